@@ -1,0 +1,58 @@
+/**
+ * Deployment settings, fixed when the bundle is built.
+ *
+ * Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so every read below names its variable
+ * literally. Unset settings fall back to the local stand-in services on 127.0.0.1, which is what
+ * `npm start`, the tests and the browser journeys run against.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Origin of the local stand-in services (plain HTTP, loopback only). */
+export const STAND_IN_ORIGIN = setting(
+  process.env.EXPO_PUBLIC_STAND_IN_ORIGIN,
+  'http://127.0.0.1:8787',
+).replace(/\/+$/, '');
+
+/** Host (and port) of the stand-in's hosted sign-in pages, which are only reached over TLS. */
+export const STAND_IN_AUTH_HOST = setting(
+  process.env.EXPO_PUBLIC_STAND_IN_AUTH_HOST,
+  '127.0.0.1:8443',
+);
+
+export const settings = {
+  cognitoClientId: setting(process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID, '5q2k8d1v0m7x3c9b4n6h2j8l0p'),
+  cognitoUserPoolId: setting(process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ID, 'us-east-1_Qv7Lr2Kx9'),
+  /** Custom user-pool endpoint; empty in production, where the identity client uses the cloud's. */
+  cognitoUserPoolEndpoint: setting(
+    process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ENDPOINT,
+    `${STAND_IN_ORIGIN}/cognito/`,
+  ),
+  authDomain: setting(process.env.EXPO_PUBLIC_AUTH_DOMAIN, STAND_IN_AUTH_HOST),
+  awsRegion: setting(process.env.EXPO_PUBLIC_AWS_REGION, 'us-east-1'),
+  apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, `${STAND_IN_ORIGIN}/`),
+  goApiBaseUrl: setting(process.env.EXPO_PUBLIC_GO_API_BASE_URL, `${STAND_IN_ORIGIN}/`),
+  hereAutosuggestUrl: setting(
+    process.env.EXPO_PUBLIC_HERE_AUTOSUGGEST_URL,
+    `${STAND_IN_ORIGIN}/v1/autosuggest`,
+  ),
+  hereRevgeocodeUrl: setting(
+    process.env.EXPO_PUBLIC_HERE_REVGEOCODE_URL,
+    `${STAND_IN_ORIGIN}/v1/revgeocode`,
+  ),
+  webUrl: setting(process.env.EXPO_PUBLIC_WEB_URL, `${STAND_IN_ORIGIN}/web`).replace(/\/+$/, ''),
+  termsAndConditions: setting(
+    process.env.EXPO_PUBLIC_TERMS_AND_CONDITIONS,
+    `${STAND_IN_ORIGIN}/web/terms-and-conditions`,
+  ),
+  privacyPolicy: setting(
+    process.env.EXPO_PUBLIC_PRIVACY_POLICY,
+    `${STAND_IN_ORIGIN}/web/privacy-policy`,
+  ),
+  /** Host of the images and videos the app loads (ends with "/"). */
+  assetBaseUrl: setting(process.env.EXPO_PUBLIC_ASSET_BASE_URL, `${STAND_IN_ORIGIN}/assets/`),
+} as const;
+
+export type Settings = typeof settings;
