@@ -1,0 +1,117 @@
+import { startStandIn, type RunningStandIn } from './testing';
+
+let standIn: RunningStandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => fetch(`${standIn.origin}/__control/reset`, { method: 'POST' }));
+
+const script = (fault: object) =>
+  fetch(`${standIn.origin}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+
+describe('stand-in control endpoint', () => {
+  it('answers its health route', async () => {
+    const res = await fetch(`${standIn.origin}/health`);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ status: 'ok' });
+  });
+
+  it('scripts a 503 with a body for a number of requests, then lets requests through', async () => {
+    await script({ method: 'GET', path: '/health', status: 503, body: { message: 'down' }, times: 2 });
+    const first = await fetch(`${standIn.origin}/health?x=1`);
+    expect(first.status).toBe(503);
+    expect(await first.json()).toEqual({ message: 'down' });
+    expect((await fetch(`${standIn.origin}/health`)).status).toBe(503);
+    expect((await fetch(`${standIn.origin}/health`)).status).toBe(200);
+  });
+
+  it('matches prefixes and leaves other methods alone', async () => {
+    await script({ method: 'POST', path: '/v2/*', status: 500 });
+    expect((await fetch(`${standIn.origin}/v2/mobile`, { method: 'POST' })).status).toBe(500);
+    expect((await fetch(`${standIn.origin}/health`)).status).toBe(200);
+  });
+
+  it('delays an answer', async () => {
+    await script({ method: 'GET', path: '/health', delayMs: 300, times: 1 });
+    const started = Date.now();
+    const res = await fetch(`${standIn.origin}/health`);
+    expect(res.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await script({ method: 'GET', path: '/health', drop: true, times: 1 });
+    await expect(fetch(`${standIn.origin}/health`)).rejects.toThrow();
+    expect((await fetch(`${standIn.origin}/health`)).status).toBe(200);
+  });
+
+  it('logs the requests it received with their headers and bodies, and forgets them on reset', async () => {
+    await fetch(`${standIn.origin}/health?q=1`, { headers: { 'x-api-key': 'k1' } });
+    await script({ method: 'POST', path: '/echo', status: 201 });
+    await fetch(`${standIn.origin}/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ a: 1 }),
+    });
+    const { requests } = (await (await fetch(`${standIn.origin}/__control/requests`)).json()) as {
+      requests: { method: string; url: string; path: string; headers: Record<string, string>; body: unknown }[];
+    };
+    expect(requests.map((r) => [r.method, r.url, r.path])).toEqual([
+      ['GET', '/health?q=1', '/health'],
+      ['POST', '/echo', '/echo'],
+    ]);
+    expect(requests[0].headers['x-api-key']).toBe('k1');
+    expect(requests[1].body).toEqual({ a: 1 });
+
+    await fetch(`${standIn.origin}/__control/reset`, { method: 'POST' });
+    const after = (await (await fetch(`${standIn.origin}/__control/requests`)).json()) as { requests: unknown[] };
+    expect(after.requests).toEqual([]);
+  });
+
+  it('refuses a fault without a method or path', async () => {
+    expect((await script({ status: 500 })).status).toBe(400);
+  });
+
+  it('sends CORS headers for the web build', async () => {
+    const res = await fetch(`${standIn.origin}/health`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-api-key,content-type',
+      },
+    });
+    expect(res.status).toBeLessThan(300);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+  });
+});
+
+describe('stand-in image and video host', () => {
+  it.each([
+    ['/assets/commercial-app/splash-screen/quorvel-app-screen-animation-2.mp4', 'video/mp4'],
+    ['/assets/commercial-app/login-carousel/01-multiple-route-options.webp', 'image/webp'],
+    ['/assets/github/North_America/2AxlesTruck.png', 'image/png'],
+    ['/assets/github/Asia/2AxlesAuto.png', 'image/png'],
+  ])('serves %s', async (path, type) => {
+    const res = await fetch(`${standIn.origin}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(500);
+  });
+
+  it.each([
+    '/assets/commercial-app/../../package.json',
+    '/assets/commercial-app/%2e%2e/%2e%2e/package.json',
+    '/assets/github/Mars/2AxlesAuto.png',
+    '/assets/github/Asia/..%2f..%2fpackage.json',
+  ])('refuses %s', async (path) => {
+    const res = await fetch(`${standIn.origin}${path}`);
+    expect(res.status).toBe(404);
+  });
+});
