@@ -14,4 +14,10 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
+  {
+    // Node-side code: the stand-in, the scripts, the journeys and the benchmarks.
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    languageOptions: { globals: require('globals').node },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);

@@ -37,7 +37,10 @@ function vehicleSvg(body: string): string {
 
 function slideSvg(title: string, accent: string, lines: string[]): string {
   const routes = lines
-    .map((d, i) => `<path d="${d}" stroke="${['#21883f', '#886aea', '#1569ff'][i % 3]}" stroke-width="10" fill="none" stroke-linecap="round"/>`)
+    .map(
+      (d, i) =>
+        `<path d="${d}" stroke="${['#21883f', '#886aea', '#1569ff'][i % 3]}" stroke-width="10" fill="none" stroke-linecap="round"/>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
   <rect width="600" height="600" fill="#E7F1FA"/>
@@ -73,9 +76,28 @@ function main() {
   const carousel = path.join(OUT, 'commercial-app', 'login-carousel');
   fs.mkdirSync(carousel, { recursive: true });
   const slides: [string, string, string, string[]][] = [
-    ['01-multiple-route-options', 'Multiple route options', '#21883f', ['M110 400 C 200 200, 350 300, 490 120', 'M110 400 C 250 420, 420 380, 490 120', 'M110 400 C 120 180, 300 120, 490 120']],
-    ['02-turn-by-turn-navigation', 'Turn-by-turn navigation', '#1DA1F2', ['M110 400 L 110 260 L 300 260 L 300 120 L 490 120']],
-    ['03-hos-state-mileage-toll-details', 'HOS, mileage and tolls', '#ff7200', ['M110 400 C 200 330, 380 330, 490 120']],
+    [
+      '01-multiple-route-options',
+      'Multiple route options',
+      '#21883f',
+      [
+        'M110 400 C 200 200, 350 300, 490 120',
+        'M110 400 C 250 420, 420 380, 490 120',
+        'M110 400 C 120 180, 300 120, 490 120',
+      ],
+    ],
+    [
+      '02-turn-by-turn-navigation',
+      'Turn-by-turn navigation',
+      '#1DA1F2',
+      ['M110 400 L 110 260 L 300 260 L 300 120 L 490 120'],
+    ],
+    [
+      '03-hos-state-mileage-toll-details',
+      'HOS, mileage and tolls',
+      '#ff7200',
+      ['M110 400 C 200 330, 380 330, 490 120'],
+    ],
   ];
   for (const [name, title, accent, lines] of slides) {
     const file = path.join(tmp, `${name}.png`);
@@ -85,13 +107,26 @@ function main() {
 
   const frames = 48;
   for (let i = 0; i < frames; i += 1) {
-    fs.writeFileSync(path.join(tmp, `f${String(i).padStart(3, '0')}.png`), png(frameSvg(i / (frames - 1)), 640));
+    fs.writeFileSync(
+      path.join(tmp, `f${String(i).padStart(3, '0')}.png`),
+      png(frameSvg(i / (frames - 1)), 640),
+    );
   }
   const splash = path.join(OUT, 'commercial-app', 'splash-screen');
   fs.mkdirSync(splash, { recursive: true });
   ffmpeg([
-    '-framerate', '24', '-i', path.join(tmp, 'f%03d.png'),
-    '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-movflags', '+faststart',
+    '-framerate',
+    '24',
+    '-i',
+    path.join(tmp, 'f%03d.png'),
+    '-c:v',
+    'libx264',
+    '-pix_fmt',
+    'yuv420p',
+    '-profile:v',
+    'baseline',
+    '-movflags',
+    '+faststart',
     path.join(splash, 'quorvel-app-screen-animation-2.mp4'),
   ]);
   fs.rmSync(tmp, { recursive: true, force: true });

@@ -23,7 +23,13 @@ describe('stand-in control endpoint', () => {
   });
 
   it('scripts a 503 with a body for a number of requests, then lets requests through', async () => {
-    await script({ method: 'GET', path: '/health', status: 503, body: { message: 'down' }, times: 2 });
+    await script({
+      method: 'GET',
+      path: '/health',
+      status: 503,
+      body: { message: 'down' },
+      times: 2,
+    });
     const first = await fetch(`${standIn.origin}/health?x=1`);
     expect(first.status).toBe(503);
     expect(await first.json()).toEqual({ message: 'down' });
@@ -60,7 +66,13 @@ describe('stand-in control endpoint', () => {
       body: JSON.stringify({ a: 1 }),
     });
     const { requests } = (await (await fetch(`${standIn.origin}/__control/requests`)).json()) as {
-      requests: { method: string; url: string; path: string; headers: Record<string, string>; body: unknown }[];
+      requests: {
+        method: string;
+        url: string;
+        path: string;
+        headers: Record<string, string>;
+        body: unknown;
+      }[];
     };
     expect(requests.map((r) => [r.method, r.url, r.path])).toEqual([
       ['GET', '/health?q=1', '/health'],
@@ -70,7 +82,9 @@ describe('stand-in control endpoint', () => {
     expect(requests[1].body).toEqual({ a: 1 });
 
     await fetch(`${standIn.origin}/__control/reset`, { method: 'POST' });
-    const after = (await (await fetch(`${standIn.origin}/__control/requests`)).json()) as { requests: unknown[] };
+    const after = (await (await fetch(`${standIn.origin}/__control/requests`)).json()) as {
+      requests: unknown[];
+    };
     expect(after.requests).toEqual([]);
   });
 

@@ -99,9 +99,12 @@ export function registerControl(app: FastifyInstance, state: ControlState): void
   });
   app.get(`${CONTROL_PREFIX}/faults`, async () => ({ faults: state.faults }));
   app.get(`${CONTROL_PREFIX}/requests`, async () => ({ requests: state.requests }));
-  app.get<{ Params: { channel: string } }>(`${CONTROL_PREFIX}/outbox/:channel`, async (request) => ({
-    entries: state.outbox.get(request.params.channel) ?? [],
-  }));
+  app.get<{ Params: { channel: string } }>(
+    `${CONTROL_PREFIX}/outbox/:channel`,
+    async (request) => ({
+      entries: state.outbox.get(request.params.channel) ?? [],
+    }),
+  );
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
     state.faults.length = 0;
     state.requests.length = 0;

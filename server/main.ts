@@ -16,7 +16,10 @@ async function main() {
     tlsPort: port(process.env.STAND_IN_TLS_PORT, DEFAULT_CONFIG.tlsPort),
     dataDir: dataDir === ':memory:' ? ':memory:' : dataDir,
   });
-  const address = await standIn.app.listen({ host: standIn.config.host, port: standIn.config.port });
+  const address = await standIn.app.listen({
+    host: standIn.config.host,
+    port: standIn.config.port,
+  });
   console.log(`stand-in services listening on ${address}`);
   const stop = () => {
     standIn.app.close().finally(() => process.exit(0));

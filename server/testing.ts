@@ -10,7 +10,9 @@ export interface RunningStandIn extends StandIn {
 }
 
 /** Starts a stand-in with an in-memory database on a free port, for tests. */
-export async function startStandIn(overrides: Partial<StandInConfig> = {}): Promise<RunningStandIn> {
+export async function startStandIn(
+  overrides: Partial<StandInConfig> = {},
+): Promise<RunningStandIn> {
   const standIn = await buildStandIn({ port: 0, tlsPort: 0, dataDir: ':memory:', ...overrides });
   await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = standIn.app.server.address() as AddressInfo;

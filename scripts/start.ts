@@ -1,0 +1,46 @@
+/**
+ * `npm start`: starts the stand-in services and serves the web build of the app against them.
+ */
+import path from 'node:path';
+
+import { buildStandIn, DEFAULT_CONFIG } from '../server/app';
+import { serveWebBuild } from '../server/webHost';
+import { exportWeb } from './exportWeb';
+
+const ROOT = path.join(__dirname, '..');
+
+async function main() {
+  const webPort = Number(process.env.WEB_PORT || 8081);
+  const standInPort = Number(process.env.STAND_IN_PORT || DEFAULT_CONFIG.port);
+  const tlsPort = Number(process.env.STAND_IN_TLS_PORT || DEFAULT_CONFIG.tlsPort);
+  const outDir = path.join(ROOT, 'dist', 'web');
+
+  console.log('Building the web app…');
+  await exportWeb(outDir, {
+    EXPO_PUBLIC_STAND_IN_ORIGIN: `http://127.0.0.1:${standInPort}`,
+    EXPO_PUBLIC_STAND_IN_AUTH_HOST: `127.0.0.1:${tlsPort}`,
+  });
+
+  const standIn = await buildStandIn({
+    port: standInPort,
+    tlsPort,
+    dataDir: process.env.STAND_IN_DATA_DIR || path.join(ROOT, 'server', 'data'),
+  });
+  const standInAddress = await standIn.app.listen({ host: '127.0.0.1', port: standInPort });
+  const web = await serveWebBuild(outDir, webPort);
+
+  console.log(`Stand-in services: ${standInAddress}`);
+  console.log(`Open the app at:   ${web.origin}/`);
+
+  const stop = async () => {
+    await Promise.allSettled([web.close(), standIn.app.close()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
