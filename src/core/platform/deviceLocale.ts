@@ -1,0 +1,28 @@
+import { getLocales } from 'expo-localization';
+
+/** The language the device is set to. */
+export interface DeviceLocaleApi {
+  /** The device's first preferred language tag ("fr-CA", "de"), or "en" when none can be read. */
+  getDeviceLocale(): string;
+}
+
+const WHEN_UNKNOWN = 'en';
+
+export const deviceLocale = {
+  getDeviceLocale() {
+    try {
+      const [preferred] = getLocales();
+      return preferred?.languageTag || WHEN_UNKNOWN;
+    } catch (error) {
+      console.log(
+        'Cannot read the device language:',
+        error instanceof Error ? error.message : String(error),
+      );
+      return WHEN_UNKNOWN;
+    }
+  },
+} satisfies DeviceLocaleApi;
+
+export const { getDeviceLocale } = deviceLocale;
+
+export default deviceLocale;

@@ -1,0 +1,28 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * Turns `callback` into a trailing-edge debounced one: a burst of calls less than `delay` ms apart
+ * runs it once, `delay` ms after the last call, with that call's arguments (and the callback of
+ * the draw that made the wrapper last called). One timer per holder, cancelled when it goes away.
+ */
+export function useDebounce<Args extends unknown[]>(
+  callback: (...args: Args) => void,
+  delay = 1000,
+): (...args: Args) => void {
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const timer = pending;
+    return () => clearTimeout(timer.current);
+  }, []);
+
+  return (...args: Args) => {
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => {
+      pending.current = undefined;
+      callback(...args);
+    }, delay);
+  };
+}
+
+export default useDebounce;
