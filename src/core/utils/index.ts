@@ -1,0 +1,2 @@
+export * from './CommonUtils';
+export * as CommonUtils from './CommonUtils';
