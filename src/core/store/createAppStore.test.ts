@@ -120,7 +120,7 @@ describe('the store across a restart', () => {
     expect(JSON.parse(device.storage.data.get(RECORD_KEY)!)).not.toHaveProperty('auth');
     const secretText = await device.secureStorage.getItem(secureKeyFor(RECORD_KEY, 'auth'));
     expect(JSON.parse(secretText!)).toEqual(store.getState().auth);
-    // The keystore holds the token in several small pieces.
+    // The keystore holds the token in several small chunks.
     expect(device.secureStorage.data.size).toBeGreaterThan(3);
   });
 

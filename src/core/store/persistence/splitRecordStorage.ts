@@ -48,7 +48,7 @@ interface PendingWrite {
  * over by then is written. The wait starts with the first record of a batch and is not extended
  * by later ones, so a steady stream of changes is still written at least once per delay. Writes
  * run one at a time (the secure store writes in several steps, so two overlapping writes could
- * mix their pieces). A secret slice is only rewritten when its text changed. Slice texts are cached
+ * mix their chunks). A secret slice is only rewritten when its text changed. Slice texts are cached
  * by slice value: reducers never change a value in place, so an unchanged slice keeps its value
  * and is not encoded again.
  */
