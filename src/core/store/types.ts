@@ -1,0 +1,265 @@
+/**
+ * The records the store keeps and the shape of each slice.
+ *
+ * Records that belong to other parts of the app (places, requests, routes, vehicles, tags, saved
+ * entries) carry the fields the store and its readers rely on; the open ones accept further fields,
+ * since the store keeps whatever the sender hands it.
+ */
+
+/** A server identifier or a device-made one (epoch milliseconds). */
+export type EntryId = string | number;
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** The address part of a geocoded place. */
+export interface PlaceAddress {
+  label?: string;
+  city?: string;
+  stateCode?: string;
+  state?: string;
+  /** ISO alpha-3. */
+  countryCode?: string;
+  countryName?: string;
+  postalCode?: string;
+  [field: string]: unknown;
+}
+
+/** One trip place: empty, text-only while typed, or a place with a position. */
+export interface LocationEntry {
+  position?: LatLng;
+  title?: string;
+  /** The text shown in the input and the history; the key of the history. */
+  highlightedVicinity?: string;
+  locationMeta?: { address?: PlaceAddress; [field: string]: unknown };
+  isFavourite?: boolean;
+  isCurrentLocation?: boolean;
+  /** Region key current when the entry was recorded in the history. */
+  region?: string;
+  [field: string]: unknown;
+}
+
+/** The toll-calculation request body. */
+export interface tollRequest {
+  hos?: hosInput | Record<string, unknown>;
+  polyline?: string;
+  reroute?: boolean;
+  [field: string]: unknown;
+}
+
+/** One alternative route of a toll answer, as the app keeps it. */
+export interface TollRoute {
+  summary?: Record<string, unknown>;
+  costs?: Record<string, unknown>;
+  tolls?: Record<string, unknown>[];
+  polyline?: string;
+  directions?: Record<string, unknown>[];
+  locations?: unknown[];
+  [field: string]: unknown;
+}
+
+/** One vehicle type of a region record. */
+export interface VehicleTypeEntry {
+  category: string;
+  type: string;
+  description: string;
+  efficiency: { city: number; highway: number };
+  optional?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export interface FuelRateEntry {
+  name: string;
+  price: number;
+}
+
+/** The region configuration record as the region-data service sends it. */
+export interface RegionConfig {
+  region: string;
+  country_code: string;
+  currency: string;
+  currency_symbol: string;
+  distance_unit: string;
+  fuel_efficiency_unit: string;
+  fuel_price: string;
+  ice_fuel_price: string;
+  unit_system?: string;
+  navigation?: boolean;
+  vehicles: VehicleTypeEntry[];
+  fuel_rate: FuelRateEntry[];
+  [field: string]: unknown;
+}
+
+/** The region record as kept for the current region: vehicle types grouped by category. */
+export interface StoredRegionConfig extends Omit<RegionConfig, 'vehicles'> {
+  vehicles: Record<string, VehicleTypeEntry[]>;
+  vehicleDescription?: Record<string, unknown>;
+  fuel_rate_us?: Record<string, unknown>[];
+}
+
+/** The vehicle chosen for a trip: a region's vehicle type, or a saved vehicle reshaped. */
+export interface TripVehicle {
+  type: string;
+  description: string;
+  category: string;
+  efficiency: { city: number | string; highway: number | string };
+  optional?: Record<string, unknown>;
+  wage?: number;
+  [field: string]: unknown;
+}
+
+/** A saved vehicle (user API or the guest's device list). */
+export interface VehicleRecord {
+  region?: string;
+  vehicleType?: string;
+  name?: string;
+  category?: string;
+  id?: EntryId;
+  [field: string]: unknown;
+}
+
+/** Hours-of-service input: four decimal texts and the duty-cycle rule. */
+export interface hosInput {
+  drivingHoursBeforeEndOfWorkDay: string;
+  dutyHoursBeforeEndOfWorkDay: string;
+  dutyHoursBeforeRestBreak: string;
+  timeRemaining: string;
+  rule: string;
+}
+
+/** One toll tag of the catalogue, with the user's stored-copy id once chosen. */
+export interface TransponderEntry {
+  tagID: EntryId;
+  tagName: string;
+  country: string;
+  /** "north_america" form on the wire, the region key after the sync's join. */
+  region: string;
+  t_id?: EntryId;
+  isSelect?: boolean;
+  [field: string]: unknown;
+}
+
+/** Chosen tags per region key. */
+export interface TransponderSelection {
+  isSyncing: boolean;
+  transponders: Record<string, TransponderEntry[]>;
+}
+
+/** A saved address as the user API keeps it. */
+export interface SavedAddressEntry {
+  name: string;
+  address: {
+    title?: string;
+    position?: LatLng;
+    highlightedVicinity?: string;
+    locationMeta?: { address?: PlaceAddress; [field: string]: unknown };
+    [field: string]: unknown;
+  };
+  id?: EntryId;
+  [field: string]: unknown;
+}
+
+/** A saved result: origin and destination as JSON array text, and the result's web link. */
+export interface ResultLink {
+  address: string;
+  url: string;
+  id?: EntryId;
+  [field: string]: unknown;
+}
+
+/** The claims of the user's ID token, copied at sign-in. */
+export interface UserClaims {
+  /** The user's key for the user API. */
+  'x-api-key'?: string;
+  email?: string;
+  name?: string;
+  firstName?: string;
+  lastName?: string;
+  picture?: string;
+  [claim: string]: unknown;
+}
+
+// ---- slices ----
+
+export interface AuthState {
+  isLogin: boolean;
+  jwtToken: string;
+  /** Absent after a sign-in that carries none. */
+  refreshToken?: string | null;
+  userData: UserClaims;
+  continueAsGuest: boolean;
+}
+
+export interface HistoryState {
+  recent_places: LocationEntry[];
+  favorite_places: LocationEntry[];
+}
+
+export interface RequestParamsState {
+  /** Two-letter country code to the vehicle chosen for trips to that country. */
+  vehicleType?: Record<string, TripVehicle>;
+  tags?: TransponderEntry[];
+  hos?: hosInput;
+}
+
+/** Empty until a region has been chosen. */
+export type RegionConfState = Partial<StoredRegionConfig>;
+
+/** Two-letter country code to the last request built for trips to that country. */
+export type UserPrefState = Record<string, tollRequest>;
+
+export type TransponderCatalogueState = TransponderEntry[];
+
+/** Two-letter country code to that country's region record. */
+export type RegionCountriesConfState = Record<string, RegionConfig | StoredRegionConfig>;
+
+export type GuestVehiclesState = VehicleRecord[];
+
+export interface RecentRequestEntry {
+  tollRequest?: tollRequest;
+  rerouteRequest?: tollRequest;
+  [field: string]: unknown;
+}
+
+export type RecentRequestMap = Record<string, RecentRequestEntry>;
+
+export interface RecentRequestState {
+  recentRequest: RecentRequestMap | null;
+}
+
+/** false until the terms dialog has been answered. */
+export type TacState = false | { initState: boolean };
+
+export type GuidedState = boolean;
+
+export interface UserAddressesState {
+  userAddresses: SavedAddressEntry[];
+  isLoading: boolean;
+  deletingAddressId: EntryId;
+}
+
+export interface UserResultsState {
+  userResults: ResultLink[];
+  isLoading: boolean;
+  deletingResultId: EntryId;
+}
+
+export interface UserVehiclesState {
+  userVehicles: VehicleRecord[];
+  isLoading: boolean;
+  deletingVehicleId: EntryId;
+}
+
+export interface NavbarTab {
+  tab: string;
+  selectedInfoOption: string;
+}
+
+export interface BottomNavbarState {
+  tooltipText: string;
+  toolTipVisibility: boolean;
+  activeTab: NavbarTab;
+  activeTollRoute: TollRoute;
+}
