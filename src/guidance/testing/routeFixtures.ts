@@ -1,0 +1,223 @@
+/**
+ * Navigation answers shaped like the toll API's (and the stand-in's): a route through given
+ * corners, sampled densely into its `herePath`, with one direction per leg worded as a routing
+ * engine words it, the stops in the summary's `route`, "OSRM" as the source.
+ */
+import { bearing, destinationPoint, distance, type Ruler } from '../geodesy';
+import type {
+  AnswerStop,
+  LatLng,
+  MapPoint,
+  Position,
+  RouteDirection,
+  RouteAnswer,
+  TollResponse,
+  TollRoute,
+  tollRequest,
+} from '../types';
+
+export interface FixtureStop extends LatLng {
+  address: string;
+}
+
+export interface FixtureOptions {
+  ruler: Ruler;
+  /** The road's corners in order; the first is the origin and the last the destination. */
+  corners: readonly LatLng[];
+  /** Indices of corners that are intermediate stops. */
+  stopCorners?: readonly number[];
+  /** Metres between the points of the path. */
+  spacing?: number;
+  /** Road names, one per leg. */
+  roads?: readonly string[];
+  /** m/s, for the summary's duration. */
+  speed?: number;
+  source?: string;
+  /** The summary distance as a multiple of the measured length (the server measures its own way). */
+  distanceFactor?: number;
+  /** Overrides the summary distance value (metres). */
+  summaryDistance?: number;
+  polyline?: string;
+}
+
+const toPosition = (p: LatLng): Position => [p.lng, p.lat];
+
+/** The turn at a corner from the change of bearing. */
+export function turnModifier(incoming: number, outgoing: number): string {
+  const change = ((outgoing - incoming + 540) % 360) - 180;
+  const size = Math.abs(change);
+  if (size < 15) return 'straight';
+  const side = change > 0 ? 'right' : 'left';
+  if (size < 60) return `slight ${side}`;
+  if (size < 135) return side;
+  if (size < 170) return `sharp ${side}`;
+  return `${side} uturn`;
+}
+
+function sampleLeg(a: Position, b: Position, spacing: number, ruler: Ruler): Position[] {
+  const span = distance(a, b, ruler);
+  const steps = Math.max(1, Math.ceil(span / spacing));
+  const points: Position[] = [];
+  for (let k = 1; k <= steps; k += 1) {
+    const t = k / steps;
+    points.push([a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t]);
+  }
+  return points;
+}
+
+export function buildNavigationAnswer(options: FixtureOptions): TollResponse {
+  const { ruler, corners } = options;
+  const spacing = options.spacing ?? 20;
+  const roads = options.roads ?? corners.slice(1).map((_, i) => `Road ${i + 1}`);
+  const stopCorners = new Set(options.stopCorners ?? []);
+
+  const positions = corners.map(toPosition);
+  const path: Position[] = [positions[0]];
+  const directions: RouteDirection[] = [];
+  let total = 0;
+  for (let leg = 0; leg + 1 < positions.length; leg += 1) {
+    const a = positions[leg];
+    const b = positions[leg + 1];
+    path.push(...sampleLeg(a, b, spacing, ruler));
+    const length = distance(a, b, ruler);
+    total += length;
+    const road = roads[leg] ?? `Road ${leg + 1}`;
+    const heading = bearing(a, b) ?? 0;
+    const base = { distance: length, duration: length / (options.speed ?? 15), way_name: road };
+    const at = { lat: corners[leg].lat, lng: corners[leg].lng };
+    if (leg === 0) {
+      directions.push({
+        ...base,
+        osrm_type: 'depart',
+        position: at,
+        html_instructions: `Head ${compass(heading)} on ${road}`,
+        short_instruction: `Head ${compass(heading)}`,
+      });
+    } else {
+      const modifier = turnModifier(bearing(positions[leg - 1], a) ?? 0, heading);
+      const verb = modifier === 'straight' ? 'Continue straight' : `Turn ${modifier}`;
+      directions.push({
+        ...base,
+        osrm_type: modifier === 'straight' ? 'new name' : 'turn',
+        modifier,
+        position: at,
+        html_instructions: `${verb} onto ${road}`,
+        short_instruction: verb,
+        ...(stopCorners.has(leg) ? { destination: `Stop ${leg}` } : {}),
+      });
+    }
+  }
+  const last = corners[corners.length - 1];
+  directions.push({
+    distance: 0,
+    duration: 0,
+    osrm_type: 'arrive',
+    position: { lat: last.lat, lng: last.lng },
+    html_instructions: 'You have arrived at your destination',
+    short_instruction: '',
+  });
+
+  const summaryDistance = options.summaryDistance ?? total * (options.distanceFactor ?? 1);
+  const duration = Math.round(summaryDistance / (options.speed ?? 15));
+  const stopIndices = [0, ...[...stopCorners].sort((x, y) => x - y), corners.length - 1];
+  const answerStops: AnswerStop[] = stopIndices.map((i) => ({
+    address:
+      i === 0 ? 'Origin Street 1' : i === corners.length - 1 ? 'Destination Avenue 9' : `Stop ${i}`,
+    location: { lat: corners[i].lat, lng: corners[i].lng },
+  }));
+
+  const route: TollRoute = {
+    directions,
+    polyline: options.polyline ?? `encoded:${corners.map((c) => `${c.lat},${c.lng}`).join(';')}`,
+    herePath: path.flatMap(([lng, lat]) => [lat, lng]),
+    summary: {
+      name: roads.join(', '),
+      distance: {
+        text: `${(summaryDistance / 1000).toFixed(1)} km`,
+        metric: 'km',
+        value: summaryDistance,
+      },
+      duration: { text: `${Math.round(duration / 60)} min`, value: duration },
+    },
+    tolls: [{ id: 7, name: 'Bridge toll', tagCost: 2.5 }],
+  };
+  return {
+    status: 'OK',
+    summary: { source: options.source ?? 'OSRM', route: answerStops },
+    routes: [route],
+  };
+}
+
+function compass(heading: number): string {
+  return ['north', 'east', 'south', 'west'][Math.round(heading / 90) % 4];
+}
+
+export function answerOf(response: TollResponse): RouteAnswer {
+  return { data: response };
+}
+
+/** The trip's request for a fixture route: origin, stops and destination with their addresses. */
+export function buildTripRequest(answer: TollResponse): tollRequest & Record<string, unknown> {
+  const stops = answer.summary?.route ?? [];
+  const place = (s: AnswerStop) => ({
+    address: s.address,
+    lat: s.location.lat,
+    lng: s.location.lng,
+  });
+  return {
+    from: { ...place(stops[0]), meta: { source: 'current-location' } },
+    to: { ...place(stops[stops.length - 1]), meta: {} },
+    waypoints: stops.slice(1, -1).map(place),
+    vehicle: { type: '2AxlesAuto' },
+    fuelOptions: { fuelCost: { value: 3.5, units: 'USD/gallon' } },
+    units: { currency: 'USD' },
+    departure_time: '2025-01-01T08:00:00Z',
+  };
+}
+
+/** A corner a given way from another: `metres` on a bearing. */
+export function cornerFrom(
+  corner: LatLng,
+  metres: number,
+  bearingDegrees: number,
+  ruler: Ruler,
+): LatLng {
+  const [lng, lat] = destinationPoint(toPosition(corner), metres, bearingDegrees, ruler);
+  return { lat, lng };
+}
+
+/** Corners of a route that goes `legs` metres each on the given bearings in turn. */
+export function cornersAlong(
+  start: LatLng,
+  legs: readonly { metres: number; bearing: number }[],
+  ruler: Ruler,
+): LatLng[] {
+  const corners = [start];
+  for (const leg of legs)
+    corners.push(cornerFrom(corners[corners.length - 1], leg.metres, leg.bearing, ruler));
+  return corners;
+}
+
+export function toMapPoints(corners: readonly LatLng[]): MapPoint[] {
+  return corners.map((c) => ({ latitude: c.lat, longitude: c.lng }));
+}
+
+/** A stand-in's answer to a reroute: straight legs from the driver over the stops to the end. */
+export function rerouteAnswerFor(
+  request: { from: LatLng; waypoints: readonly LatLng[]; to: { lat?: number; lng?: number } },
+  ruler: Ruler,
+  options: Partial<FixtureOptions> = {},
+): TollResponse {
+  const corners: LatLng[] = [
+    { lat: request.from.lat, lng: request.from.lng },
+    ...request.waypoints.map((w) => ({ lat: w.lat, lng: w.lng })),
+    { lat: request.to.lat ?? 0, lng: request.to.lng ?? 0 },
+  ];
+  return buildNavigationAnswer({
+    ruler,
+    corners,
+    stopCorners: request.waypoints.map((_, i) => i + 1),
+    polyline: `reroute:${request.from.lat},${request.from.lng}`,
+    ...options,
+  });
+}
