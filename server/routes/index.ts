@@ -1,5 +1,13 @@
 import type { StandInModule } from '../context';
 import { assetRoutes } from './assets';
+import { geocodingRoutes } from './geocoding';
+import { sharedRoutes } from './shared';
+import { userRoutes } from './users';
 
 /** Every group of routes the stand-in serves, registered in this order. */
-export const standInModules: StandInModule[] = [assetRoutes];
+export const standInModules: StandInModule[] = [
+  assetRoutes,
+  userRoutes,
+  sharedRoutes,
+  geocodingRoutes,
+];

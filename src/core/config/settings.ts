@@ -10,6 +10,16 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A comma-separated setting as its non-empty, trimmed items. */
+function listSetting(value: string | undefined, fallback: string): readonly string[] {
+  return Object.freeze(
+    setting(value, fallback)
+      .split(',')
+      .map((item) => item.trim())
+      .filter((item) => item !== ''),
+  );
+}
+
 /** Origin of the local stand-in services (plain HTTP, loopback only). */
 export const STAND_IN_ORIGIN = setting(
   process.env.EXPO_PUBLIC_STAND_IN_ORIGIN,
@@ -53,6 +63,21 @@ export const settings = {
   ),
   /** Host of the images and videos the app loads (ends with "/"). */
   assetBaseUrl: setting(process.env.EXPO_PUBLIC_ASSET_BASE_URL, `${STAND_IN_ORIGIN}/assets/`),
+  /**
+   * The HERE Geocoding and Search keys, used in turn (comma-separated). The defaults are the keys
+   * the local stand-in accepts.
+   */
+  hereApiKeys: listSetting(
+    process.env.EXPO_PUBLIC_HERE_API_KEYS,
+    'sTnDn-hEre-K3y-0001_aQ7vB2xL9mR4tW8zC6nP1sJ,' +
+      'sTnDn-hEre-K3y-0002_bR8wC3yM0nS5uX9aD7oQ2tK,' +
+      'sTnDn-hEre-K3y-0003_cS9xD4zN1oT6vY0bE8pR3uL',
+  ),
+  /** Fixed "Authorization" value of the feedback-ticket request. */
+  feedbackTicketAuthorization: setting(
+    process.env.EXPO_PUBLIC_FEEDBACK_TICKET_AUTHORIZATION,
+    'Basic c3RhbmQtaW4tdGlja2V0czpsb2NhbC1vbmx5',
+  ),
 } as const;
 
 export type Settings = typeof settings;
