@@ -16,11 +16,6 @@ function entries(node: Node, prefix = ''): [string, string][] {
 const english = new Map(entries(en));
 const TRANSLATED = LANGUAGE_CODES.filter((code): code is TranslatedCode => code !== 'en');
 
-// A catalog still written elsewhere is an empty record until it lands; only that one is skipped,
-// so a catalog with any text at all is held to every rule below.
-const isWritten = (code: LanguageCode) => Object.keys(translations[code]).length > 0;
-const itIfWritten = (code: LanguageCode) => (isWritten(code) ? it : it.skip);
-
 // Keys whose English text shows in every translated catalog, and the three more of most of them.
 const SET_B = [
   'VEHICLE_ADD_SCREEN.NO_SAVED_VEHICLE',
@@ -54,18 +49,8 @@ const CM_KG = ['VEHICLE.UNIT_LENGTH_CM', 'VEHICLE.UNIT_WEIGHT_KG'];
 const MINUTES = 'NAVIGATION.MIN';
 const INFO = 'COMMON.INFO';
 const TOLL_INFO = 'SIDEBAR_MENU.TOLL_INFO';
-// What any catalog may keep as it is; the lists of catalogs not written yet start from this and
-// should shrink to what each really keeps once it lands.
-const ANY_CATALOG_MAY_KEEP = [
-  MASK,
-  'AUTH.EMAIL_PLACEHOLDER',
-  'COMMON.ALL_RIGHTS',
-  FEET,
-  'VEHICLE.UNIT_LENGTH_LBS',
-  ...CM_KG,
-  MINUTES,
-  INFO,
-];
+// Unit abbreviations that several languages write as English does.
+const UNITS = [FEET, 'VEHICLE.UNIT_LENGTH_LBS', ...CM_KG];
 
 const SAME_AS_ENGLISH: Record<TranslatedCode, readonly string[]> = {
   hi: [MASK],
@@ -75,14 +60,14 @@ const SAME_AS_ENGLISH: Record<TranslatedCode, readonly string[]> = {
   it: [MASK, FEET, ...CM_KG, MINUTES, INFO, 'COMMON.PER'],
   nl: [MASK, FEET, ...CM_KG, MINUTES, INFO, 'COMMON.PER'],
   pa: [MASK],
-  sv: ANY_CATALOG_MAY_KEEP,
+  sv: [MASK, ...UNITS, MINUTES, 'COMMON.PER'],
   // These name the toll-information section as English does.
-  ms: [...ANY_CATALOG_MAY_KEEP, TOLL_INFO],
-  fl: [...ANY_CATALOG_MAY_KEEP, TOLL_INFO],
-  id: [...ANY_CATALOG_MAY_KEEP, TOLL_INFO],
-  th: [...ANY_CATALOG_MAY_KEEP, TOLL_INFO],
-  ar: [...ANY_CATALOG_MAY_KEEP, TOLL_INFO],
-  de: [...ANY_CATALOG_MAY_KEEP, TOLL_INFO],
+  ms: [MASK, ...UNITS, MINUTES, TOLL_INFO],
+  fl: [MASK, ...UNITS, MINUTES, TOLL_INFO],
+  id: [MASK, ...UNITS, TOLL_INFO, 'COMMON.PER'],
+  th: [MASK, TOLL_INFO],
+  ar: [MASK, TOLL_INFO],
+  de: [MASK, ...UNITS, TOLL_INFO],
 };
 
 // The drawer entry's English name, translated, or the web section's own name kept.
@@ -122,7 +107,7 @@ const PLACEHOLDER = /\{\{|\}\}|%\{|%[sd@]|\$\{|\{\d+\}/;
 describe.each(TRANSLATED)('the %s catalog', (code) => {
   const catalog = translations[code] as Node;
   const texts = new Map(entries(catalog));
-  const test = itIfWritten(code);
+  const test = it;
 
   test('holds exactly the English keys but its lacking ones, in the same sections and groups', () => {
     const expected = [...english.keys()].filter((key) => !LACKING[code].includes(key));
@@ -211,7 +196,7 @@ describe.each(TRANSLATED)('the %s catalog', (code) => {
 
 describe.each(LANGUAGE_CODES)('the fuel-price range message in %s', (code) => {
   // The trip form swaps the last word for the region's bound, whatever the word order.
-  itIfWritten(code)('ends with the bound 1000 as its last word, in ASCII digits', () => {
+  it('ends with the bound 1000 as its last word, in ASCII digits', () => {
     expect(translations[code].VEHICLE_VALIDATION?.FUEL_VALUES?.split(' ').at(-1)).toBe('1000');
   });
 });
@@ -224,15 +209,9 @@ describe('the cash tooltip', () => {
       }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const rebuilt: typeof translations = require('./index').translations;
-      const cash = LANGUAGE_CODES.filter(isWritten).map((code) => [
-        code,
-        rebuilt[code].TOOLTIP?.CASH,
-      ]);
+      const cash = LANGUAGE_CODES.map((code) => [code, rebuilt[code].TOOLTIP?.CASH]);
       expect(cash).toEqual(
-        LANGUAGE_CODES.filter(isWritten).map((code) => [
-          code,
-          expect.stringContaining('tolls.example.org'),
-        ]),
+        LANGUAGE_CODES.map((code) => [code, expect.stringContaining('tolls.example.org')]),
       );
     });
   });

@@ -2,16 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { LANGUAGE_CODES, translations, type LanguageCode, type TranslationKey } from '../../i18n';
+import { LANGUAGE_CODES, translations, type TranslationKey } from '../../i18n';
 import { LocalizationProvider, useLocalization } from './LocalizationContext';
 import { createTranslator, Translator } from './Translator';
 
 // The real catalogs, on a device set to French as spoken in France.
 jest.mock('../platform/deviceLocale', () => ({ getDeviceLocale: () => 'fr-FR' }));
-
-// A catalog still written elsewhere is an empty record until it lands; only that one is skipped.
-const itIfWritten = (code: LanguageCode) =>
-  Object.keys(translations[code]).length > 0 ? it : it.skip;
 
 const TRANSLATED = LANGUAGE_CODES.filter((code) => code !== 'en');
 
@@ -32,14 +28,14 @@ function fuelPriceMessage(t: (key: TranslationKey) => string, bound: number): st
 }
 
 describe('the cost labels of the toll details', () => {
-  itIfWritten('hi')('show in English with Hindi chosen, beside Hindi texts', () => {
+  it('show in English with Hindi chosen, beside Hindi texts', () => {
     const t = chosen('hi');
     expect([t('COMMON.CASH'), t('COMMON.TAG_COST')]).toEqual(['Cash', 'Tag Cost']);
     // The fallback is per key: the map's own cash label is Hindi.
     expect(t('MAP.CASH')).toBe('नकद');
   });
 
-  itIfWritten('ms')('show in Malay with Malay chosen', () => {
+  it('show in Malay with Malay chosen', () => {
     const t = chosen('ms');
     expect([t('COMMON.CASH'), t('COMMON.TAG_COST')]).toEqual([
       translations.ms.COMMON?.CASH,
@@ -51,7 +47,7 @@ describe('the cost labels of the toll details', () => {
 });
 
 describe.each(TRANSLATED)('with %s', (code) => {
-  itIfWritten(code)('the saved-vehicles hint and the two navigation texts show in English', () => {
+  it('the saved-vehicles hint and the two navigation texts show in English', () => {
     const keys: TranslationKey[] = [
       'VEHICLE_ADD_SCREEN.NO_SAVED_VEHICLE',
       'USERGUIDE.NAVIGATION_CONTENT',
@@ -66,7 +62,7 @@ describe.each(TRANSLATED)('with %s', (code) => {
   });
 });
 
-itIfWritten('ga')('with Irish, the feedback file field shows its English text', () => {
+it('with Irish, the feedback file field shows its English text', () => {
   const t = chosen('ga');
   expect(t('REPORT_TOLL.FIELDS.ATTACH_SS')).toBe('Attach a screenshot');
   expect(t('REPORT_TOLL.FIELDS.SELECT_FILE')).toBe('Roghnaigh comhad');
@@ -74,7 +70,7 @@ itIfWritten('ga')('with Irish, the feedback file field shows its English text', 
 
 // German, with its verbs last, is the language most likely to put a word after the number.
 describe.each(LANGUAGE_CODES)('the fuel-price message in Asia, in %s', (code) => {
-  itIfWritten(code)('ends with the region bound 20000 in place of 1000', () => {
+  it('ends with the region bound 20000 in place of 1000', () => {
     const t = chosen(code);
     const message = fuelPriceMessage(t, 20000);
     expect(message).toMatch(/ 20000$/);
