@@ -10,7 +10,8 @@ import { performance } from 'node:perf_hooks';
 import { createRuler, nearestPointOnLine, type Ruler } from '../src/guidance/geodesy';
 import { EMPTY_TRACKER, evaluateManeuvers, trackManeuvers } from '../src/guidance/maneuverStages';
 import { matchPosition, startMatching, travelledDistance } from '../src/guidance/matching';
-import { formatQuorvelRoute, latLngListToPoints } from '../src/guidance/routeRecord';
+import { convertLatLongArrayToObj } from '../src/core/utils/units';
+import { formatQuorvelRoute } from '../src/guidance/routeRecord';
 import { simulateDrive } from '../src/guidance/testing/driveSimulator';
 import { buildNavigationAnswer, cornersAlong } from '../src/guidance/testing/routeFixtures';
 import type { PositionFix, formattedRoute } from '../src/guidance/types';
@@ -35,7 +36,7 @@ function buildRoute(points: number, r: Ruler): formattedRoute {
     {
       ...route,
       summary: { ...route.summary, source: answer.summary!.source },
-      herePath: latLngListToPoints(route.herePath),
+      herePath: convertLatLongArrayToObj(route.herePath),
       locations: answer.summary!.route,
     },
     null,

@@ -5,7 +5,9 @@
  */
 import { logFailure } from './failure';
 import type { Ruler } from './geodesy';
-import { formatQuorvelRoute, isKnownCoordinate, latLngListToPoints } from './routeRecord';
+import { convertCountryCode } from '../core/utils/regions';
+import { convertLatLongArrayToObj } from '../core/utils/units';
+import { formatQuorvelRoute, isKnownCoordinate } from './routeRecord';
 import type {
   LatLng,
   MapPoint,
@@ -78,7 +80,7 @@ export interface NavigationRequestServices {
  * Navigation requests are kept under the code of the United States whatever the trip's
  * countries (the code the country-code conversion gives for "USA").
  */
-export const NAVIGATION_REQUEST_COUNTRY = 'US';
+export const NAVIGATION_REQUEST_COUNTRY = convertCountryCode('USA') ?? 'US';
 
 export interface NavigationResult {
   routePolyline: string;
@@ -174,7 +176,7 @@ export async function fetchAndFormatRoute(
       ...(first as TollRoute),
       polyline: first.polyline ?? '',
       summary: { ...first.summary, source: summary.source },
-      herePath: latLngListToPoints(first.herePath),
+      herePath: convertLatLongArrayToObj(first.herePath),
       locations: summary.route,
     };
     const formatted = formatQuorvelRoute(prepared, position, requestStopsOf(request), ruler);

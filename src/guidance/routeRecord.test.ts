@@ -1,5 +1,5 @@
 import { createRuler, destinationPoint, lineLength } from './geodesy';
-import { formatQuorvelRoute, latLngListToPoints } from './routeRecord';
+import { formatQuorvelRoute } from './routeRecord';
 import type { MapPoint, Position, PreparedRoute, RequestPlace, RouteDirection } from './types';
 
 const ruler = createRuler(1800);
@@ -240,14 +240,5 @@ describe('formatQuorvelRoute', () => {
       expect.any(String),
     );
     log.mockRestore();
-  });
-});
-
-describe('latLngListToPoints', () => {
-  it('pairs latitudes and longitudes and drops a trailing unpaired number', () => {
-    expect(latLngListToPoints([1, 2, 3, 4, 5])).toEqual([
-      { latitude: 1, longitude: 2 },
-      { latitude: 3, longitude: 4 },
-    ]);
   });
 });

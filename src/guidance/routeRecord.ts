@@ -22,22 +22,6 @@ export function toPosition(point: MapPoint): Position {
   return [point.longitude, point.latitude];
 }
 
-/**
- * A flat list of latitude, longitude, latitude, longitude … as map points; a trailing unpaired
- * number is dropped. (The same rule as the shared utility that converts these lists.)
- */
-export function latLngListToPoints(list: readonly number[] | null | undefined): MapPoint[] {
-  if (!Array.isArray(list)) {
-    console.log('Cannot convert the coordinate list: no list given');
-    return [];
-  }
-  const points: MapPoint[] = [];
-  for (let i = 0; i + 1 < list.length; i += 2) {
-    points.push({ latitude: list[i], longitude: list[i + 1] });
-  }
-  return points;
-}
-
 function requireNumber(value: unknown, what: string): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error(`Missing ${what}`);
   return value;
