@@ -2,8 +2,9 @@ import axios from 'axios';
 
 import { AppConfig } from '../config/AppConfig';
 import { settings } from '../config/settings';
+import { convertCountryCode, getRegionUrl } from '../utils/regions';
+import { setURLParameters } from '../utils/url';
 import { describeFailure } from './failures';
-import { convertCountryCode, getRegionUrl, setURLParameters } from './pendingUtils';
 import type { GeocodedPlace } from './types';
 
 /** Name of a geocoding service in the service order; any name but "HERE" means the proxy. */

@@ -3,40 +3,16 @@
  * read stay open (`[field: string]: unknown`), so a richer answer passes through unchanged.
  */
 
-export type EntryId = string | number;
+// The records the store keeps as well are declared once, with the store's records.
+import type { EntryId, LatLng, PlaceAddress } from '../store/types';
 
-/** One vehicle type of a region record. */
-export interface VehicleTypeEntry {
-  category: string;
-  type: string;
-  description: string;
-  efficiency: { city: number; highway: number };
-  optional?: Record<string, unknown>;
-  [field: string]: unknown;
-}
-
-/** A default fuel price of a region record; entries 0, 1 and 2 are read by position. */
-export interface FuelRateEntry {
-  name: string;
-  price: number;
-}
-
-/** The region configuration record as the region-data service sends it. */
-export interface RegionConfig {
-  region: string;
-  country_code: string;
-  currency: string;
-  currency_symbol: string;
-  distance_unit: string;
-  fuel_efficiency_unit: string;
-  fuel_price: string;
-  ice_fuel_price: string;
-  unit_system?: string;
-  navigation?: boolean;
-  vehicles: VehicleTypeEntry[];
-  fuel_rate: FuelRateEntry[];
-  [field: string]: unknown;
-}
+export type {
+  EntryId,
+  FuelRateEntry,
+  RegionConfig,
+  TransponderEntry,
+  VehicleTypeEntry,
+} from '../store/types';
 
 /** US fuel prices of one state, as decimal texts. */
 export interface GasPriceEntry {
@@ -47,18 +23,6 @@ export interface GasPriceEntry {
 
 /** The gas-price answer: lower-case US state name to its prices. */
 export type GasPriceMap = Record<string, GasPriceEntry>;
-
-/** One toll tag of the catalogue, with the id of the user's stored copy once chosen. */
-export interface TransponderEntry {
-  tagID: EntryId;
-  tagName: string;
-  country: string;
-  /** "north_america" form on the wire, the region key ("north-america") after the sync's join. */
-  region: string;
-  t_id?: EntryId;
-  isSelect?: boolean;
-  [field: string]: unknown;
-}
 
 /** One of the user's tags on the user API, stored by catalogue name. */
 export interface StoredTransponder {
@@ -73,24 +37,15 @@ export interface TransponderFilter {
   countryList?: string;
 }
 
-export interface GeocodedAddress {
-  label?: string;
-  city?: string;
-  stateCode?: string;
-  state?: string;
-  /** ISO 3166-1 alpha-3. */
-  countryCode?: string;
-  countryName?: string;
-  postalCode?: string;
-  [field: string]: unknown;
-}
+/** The address part of a geocoded place: the same record the store keeps in its places. */
+export type GeocodedAddress = PlaceAddress;
 
 /** One place of a place-search or reverse-geocoding answer, from HERE or from the search proxy. */
 export interface GeocodedPlace {
   id: string;
   /** May hold markup tags, which the readers remove. */
   title: string;
-  position: { lat: number; lng: number };
+  position: LatLng;
   address: GeocodedAddress;
   highlightedVicinity?: string;
   [field: string]: unknown;

@@ -29,3 +29,5 @@ export {
 } from './actions/requestParamsActions';
 export { setRecentRequest } from './actions/recentRequestActions';
 export { addTransponder } from './actions/transponderActions';
+
+export * from './thunks';

@@ -4,6 +4,9 @@
  * Records that belong to other parts of the app (places, requests, routes, vehicles, tags, saved
  * entries) carry the fields the store and its readers rely on; the open ones accept further fields,
  * since the store keeps whatever the sender hands it.
+ *
+ * The records that the services send and receive as well (region records and their entries, toll
+ * tags, identifiers, place addresses) are declared here only; the services re-export them.
  */
 
 /** A server identifier or a device-made one (epoch milliseconds). */
@@ -70,6 +73,7 @@ export interface VehicleTypeEntry {
   [field: string]: unknown;
 }
 
+/** A default fuel price of a region record; entries 0, 1 and 2 are read by position. */
 export interface FuelRateEntry {
   name: string;
   price: number;
