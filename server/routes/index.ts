@@ -1,4 +1,5 @@
 import type { StandInModule } from '../context';
+import { tollRoutes } from '../toll';
 import { assetRoutes } from './assets';
 import { geocodingRoutes } from './geocoding';
 import { sharedRoutes } from './shared';
@@ -10,4 +11,5 @@ export const standInModules: StandInModule[] = [
   userRoutes,
   sharedRoutes,
   geocodingRoutes,
+  tollRoutes,
 ];

@@ -61,6 +61,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_PRIVACY_POLICY,
     `${STAND_IN_ORIGIN}/web/privacy-policy`,
   ),
+  /**
+   * Service key of the toll API, sent with every calculation and navigation request. A key of the
+   * deployment, never written to a log.
+   */
+  tollApiKey: setting(process.env.EXPO_PUBLIC_TOLL_API_KEY, 'qvstandkey'),
   /** Host of the images and videos the app loads (ends with "/"). */
   assetBaseUrl: setting(process.env.EXPO_PUBLIC_ASSET_BASE_URL, `${STAND_IN_ORIGIN}/assets/`),
   /**

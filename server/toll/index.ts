@@ -1,0 +1,139 @@
+import { createHash } from 'node:crypto';
+
+import type { StandInModule } from '../context';
+import { CONTROL_PREFIX } from '../control';
+import { runMigrations } from '../db';
+import { calculate, navigate, type Warning } from './answer';
+import { TollRequestError } from './trip';
+
+/** The service key the stand-in accepts when none is configured; the app's default matches it. */
+export const DEFAULT_TOLL_API_KEY = 'qvstandkey';
+
+export interface TollApiSettings {
+  /** Requests a key may make per UTC day before it gets the daily-limit answer. */
+  dailyLimit: number;
+  /** Requests from an older `appVersion` get the update warning. */
+  minAppVersion: string;
+}
+
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function defaultSettings(): TollApiSettings {
+  return {
+    dailyLimit: positiveInteger(process.env.STAND_IN_TOLL_DAILY_LIMIT, 1000),
+    minAppVersion: process.env.STAND_IN_TOLL_MIN_APP_VERSION || '1.0.0',
+  };
+}
+
+/** -1, 0 or 1 as version a is older than, equal to or newer than b ("1.10.0" > "1.9.3"). */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((part) => Number.parseInt(part, 10) || 0);
+  const pb = b.split('.').map((part) => Number.parseInt(part, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i += 1) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d < 0 ? -1 : 1;
+  }
+  return 0;
+}
+
+export const UPDATE_WARNING: Warning = {
+  type: 'Version Update',
+  message: 'A new version of the app is available. Update it for the latest toll rates and routes.',
+};
+
+/** The toll API: toll calculation and navigation routes under "v2/". */
+export const tollRoutes: StandInModule = ({ app, db }) => {
+  runMigrations(db, [
+    {
+      name: 'toll.001-usage',
+      sql: `CREATE TABLE toll_usage (
+        key_hash TEXT NOT NULL,
+        day TEXT NOT NULL,
+        count INTEGER NOT NULL,
+        PRIMARY KEY (key_hash, day)
+      )`,
+    },
+  ]);
+  const countUse = db.prepare(
+    `INSERT INTO toll_usage (key_hash, day, count) VALUES (?, ?, 1)
+     ON CONFLICT (key_hash, day) DO UPDATE SET count = count + 1
+     RETURNING count`,
+  );
+  const clearUse = db.prepare('DELETE FROM toll_usage');
+
+  let settings = defaultSettings();
+  const keys = new Set([DEFAULT_TOLL_API_KEY]);
+  if (process.env.STAND_IN_TOLL_API_KEY) keys.add(process.env.STAND_IN_TOLL_API_KEY);
+
+  // Only a digest of the key is kept, never the key itself.
+  const keyHash = (key: string) => createHash('sha256').update(key).digest('hex');
+
+  const warningsFor = (body: unknown): Warning[] => {
+    const version =
+      typeof body === 'object' && body !== null
+        ? (body as { appVersion?: unknown }).appVersion
+        : undefined;
+    return typeof version === 'string' && compareVersions(version, settings.minAppVersion) < 0
+      ? [UPDATE_WARNING]
+      : [];
+  };
+
+  const serve =
+    (answer: (body: unknown, warnings: Warning[]) => Record<string, unknown>) =>
+    async (request: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => {
+      const key = request.headers['x-api-key'];
+      if (typeof key !== 'string' || !keys.has(key)) {
+        return reply.code(403).send({ message: 'Forbidden' });
+      }
+      const warnings = warningsFor(request.body);
+      const day = new Date().toISOString().slice(0, 10);
+      const { count } = countUse.get(keyHash(key), day) as { count: number };
+      if (count > settings.dailyLimit) {
+        return reply.code(429).send({
+          status: 429,
+          message: 'Limit exceeded: the daily number of requests for this key is used up',
+          warnings,
+        });
+      }
+      try {
+        return reply.send(answer(request.body, warnings));
+      } catch (error) {
+        if (error instanceof TollRequestError) return reply.code(error.status).send(error.body);
+        request.log.error({ message: error instanceof Error ? error.message : String(error) });
+        return reply.code(500).send({ status: 500, message: 'Internal server error', warnings });
+      }
+    };
+
+  app.post('/v2/mobile', serve(calculate));
+  app.post('/v2/mobile-navigation', serve(navigate));
+
+  app.get(`${CONTROL_PREFIX}/toll`, async () => settings);
+  app.post(`${CONTROL_PREFIX}/toll`, async (request, reply) => {
+    const body = (request.body ?? {}) as Partial<TollApiSettings>;
+    const next = { ...settings };
+    if (body.dailyLimit !== undefined) {
+      if (!Number.isInteger(body.dailyLimit) || body.dailyLimit < 0) {
+        return reply.code(400).send({ error: 'dailyLimit must be a whole number of requests' });
+      }
+      next.dailyLimit = body.dailyLimit;
+    }
+    if (body.minAppVersion !== undefined) {
+      if (typeof body.minAppVersion !== 'string') {
+        return reply.code(400).send({ error: 'minAppVersion must be a version text' });
+      }
+      next.minAppVersion = body.minAppVersion;
+    }
+    settings = next;
+    return settings;
+  });
+  // The control reset also forgets this API's settings and the day's counts.
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'POST' && request.url === `${CONTROL_PREFIX}/reset`) {
+      settings = defaultSettings();
+      clearUse.run();
+    }
+  });
+};
