@@ -1,21 +1,5 @@
-import type {
-  HosInstruction,
-  MapPoint,
-  RestStop,
-  TollEntry,
-  TollRoute,
-  WireTollRoute,
-} from './types';
-
-// TODO(merge): use CommonUtils.convertLatLongArrayToObj
-function convertLatLongArrayToObj(list: readonly number[] | undefined | null): MapPoint[] {
-  if (!Array.isArray(list)) return [];
-  const points: MapPoint[] = [];
-  for (let i = 0; i + 1 < list.length; i += 2) {
-    points.push({ latitude: list[i], longitude: list[i + 1] });
-  }
-  return points;
-}
+import { convertLatLongArrayToObj } from '../../core/utils/units';
+import type { HosInstruction, RestStop, TollEntry, TollRoute, WireTollRoute } from './types';
 
 function isEmptyCost(value: TollEntry['tagCost']): boolean {
   return value === undefined || value === null || value === '' || Number(value) === 0;

@@ -1,3 +1,6 @@
+import { deepClone } from '../../core/utils/format';
+import { unitConversionDimension, unitConversionWeight } from '../../core/utils/units';
+import { hosConfiguration } from '../../core/utils/vehicleDefaults';
 import { SERVICE_PROVIDER } from '../../core/config/AppConfig';
 import type {
   hosInput,
@@ -91,30 +94,8 @@ export interface TollRequestFormState {
 // ---------------------------------------------------------------------------------------------
 // Conversions
 
-// TODO(merge): use CommonUtils.unitConversionWeight and CommonUtils.unitConversionDimension
-const WEIGHT_PER_KILOGRAM = { kgs: 1, lbs: 2.20462, tonnes: 0.001 } as const;
-const LENGTH_PER_METRE = { meters: 1, feets: 3.28, cms: 100 } as const;
-
-function convertUnit<U extends string>(
-  factors: Record<U, number>,
-  base: U,
-  { src, dest, val, precision }: { src: U; dest: U; val: number | string; precision: number },
-): number {
-  const value = typeof val === 'number' ? val : Number.parseFloat(val);
-  const baseValue = src === base ? value : value / factors[src];
-  const converted = factors[dest] * baseValue;
-  if (precision > 0) return roundHalfAwayFromZero(converted, precision);
-  return Math.ceil(converted);
-}
-
-/** Rounds the exact stored value, halves away from zero (7.125 → 7.13, 2.675 → 2.67). */
-function roundHalfAwayFromZero(value: number, decimals: number): number {
-  if (!Number.isFinite(value)) return value;
-  return Number(value.toFixed(decimals));
-}
-
 function kilogramsToTonnes(value: number | string): number {
-  return convertUnit(WEIGHT_PER_KILOGRAM, 'kgs', {
+  return unitConversionWeight({
     src: 'kgs',
     dest: 'tonnes',
     val: value,
@@ -123,7 +104,7 @@ function kilogramsToTonnes(value: number | string): number {
 }
 
 function centimetresToMetres(value: number | string): number {
-  return convertUnit(LENGTH_PER_METRE, 'meters', {
+  return unitConversionDimension({
     src: 'cms',
     dest: 'meters',
     val: value,
@@ -131,25 +112,15 @@ function centimetresToMetres(value: number | string): number {
   });
 }
 
-// TODO(merge): use CommonUtils.hosConfiguration
+// The hours-of-service form's defaults, under the 60-hour rule.
+const HOS_DEFAULTS = hosConfiguration();
 const DEFAULT_HOS: hosInput = {
-  drivingHoursBeforeEndOfWorkDay: 11,
-  dutyHoursBeforeEndOfWorkDay: 14,
-  dutyHoursBeforeRestBreak: 8,
-  timeRemaining: 60,
-  rule: 60,
+  drivingHoursBeforeEndOfWorkDay: HOS_DEFAULTS.drivingHoursBeforeEndOfWorkDay,
+  dutyHoursBeforeEndOfWorkDay: HOS_DEFAULTS.dutyHoursBeforeEndOfWorkDay,
+  dutyHoursBeforeRestBreak: HOS_DEFAULTS.dutyHoursBeforeRestBreak,
+  timeRemaining: HOS_DEFAULTS.timeRemaining,
+  rule: Number(HOS_DEFAULTS.rule[0].value),
 };
-
-// TODO(merge): use CommonUtils.deepClone
-function deepClone<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((item) => deepClone(item)) as T;
-  if (typeof value === 'object' && value !== null) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = deepClone(item);
-    return copy as T;
-  }
-  return value;
-}
 
 /**
  * Ordinary decimal reading of a form text. A text that does not read as a number gives NaN,
