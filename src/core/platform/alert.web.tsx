@@ -69,7 +69,9 @@ export function AlertHost() {
               onPress={() => close(alert, button)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
                 {button.text}
               </Text>
             </Pressable>
@@ -82,7 +84,11 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: "absolute", top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 1000,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',

@@ -94,7 +94,8 @@ export interface IdentityReport {
 const CANCELLED = /cancel/i;
 
 function errorOf(data: unknown): unknown {
-  if (data && typeof data === 'object' && 'error' in data) return (data as { error: unknown }).error;
+  if (data && typeof data === 'object' && 'error' in data)
+    return (data as { error: unknown }).error;
   return data;
 }
 

@@ -18,9 +18,7 @@ export type IdentityClientConfig = ResourcesConfig;
 
 /** What an in-app browser session for the hosted pages answers. */
 export type AuthSessionOutcome =
-  | { type: 'success'; url: string }
-  | { type: 'canceled' }
-  | { type: 'error'; error: unknown };
+  { type: 'success'; url: string } | { type: 'canceled' } | { type: 'error'; error: unknown };
 
 /**
  * Opens the hosted page and waits for the browser to come back to one of the redirect addresses.

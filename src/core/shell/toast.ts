@@ -8,5 +8,11 @@ const TOAST_MS = 4000;
  */
 // TODO(merge): use logger of the services once it is there, and drop this module.
 export function showToast(text: string): void {
-  Toast.show({ type: 'info', text1: text, position: 'bottom', bottomOffset: 30, visibilityTime: TOAST_MS });
+  Toast.show({
+    type: 'info',
+    text1: text,
+    position: 'bottom',
+    bottomOffset: 30,
+    visibilityTime: TOAST_MS,
+  });
 }

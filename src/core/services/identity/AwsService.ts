@@ -107,7 +107,10 @@ export class AwsService {
 
   async signIn(username: string, password: string): Promise<AuthResult> {
     try {
-      return { status: 'OK', userData: await identityClient.signIn(username.toLowerCase(), password) };
+      return {
+        status: 'OK',
+        userData: await identityClient.signIn(username.toLowerCase(), password),
+      };
     } catch (error) {
       return errorResult(error);
     }
@@ -192,7 +195,11 @@ export class AwsService {
     }
   }
 
-  async forgotPasswordSubmit(username: string, code: string, password: string): Promise<AuthResult> {
+  async forgotPasswordSubmit(
+    username: string,
+    code: string,
+    password: string,
+  ): Promise<AuthResult> {
     try {
       await identityClient.confirmResetPassword(username, code, password);
       return { status: 'OK' };

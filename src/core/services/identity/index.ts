@@ -7,4 +7,9 @@ export {
   type SignUpRecord,
   type SocialProvider,
 } from './AwsService';
-export { buildIdentityConfig, toClientConfig, SIGN_IN_SCOPES, type IdentityConfig } from './identityConfig';
+export {
+  buildIdentityConfig,
+  toClientConfig,
+  SIGN_IN_SCOPES,
+  type IdentityConfig,
+} from './identityConfig';

@@ -1,0 +1,52 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React, { useEffect, useMemo, useState } from 'react';
+
+import { useLocalization } from '../../localization';
+import { showAlert } from '../../platform/alert';
+import { isConnected } from '../../platform/network';
+import { useAppSelector } from '../../store';
+import { Colors } from '../../theme';
+import { MainScreen } from '../MainScreen';
+import { MAIN_STACK } from '../navigation';
+import { useTollTagSync } from '../userDataLoads';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { RateUsOverlayContext } from './RateUsOverlayContext';
+
+const Drawer = createDrawerNavigator();
+
+/**
+ * The app's root navigator: a side drawer whose one screen is the main stack. Every draw asks the
+ * device for the network state and warns when it is offline.
+ */
+export function AppDrawer() {
+  // Drawn again after every change of the store's state.
+  useAppSelector((state) => state);
+  const { t } = useLocalization();
+  const [showOverlay, setShowOverlay] = useState(false);
+  useTollTagSync();
+
+  useEffect(() => {
+    void isConnected().then((connected) => {
+      if (connected === false) showAlert(t('ERROR_MSG.ERROR'), t('ERROR_MSG.NO_INTERNET'));
+    });
+  });
+
+  const overlay = useMemo(() => ({ showOverlay, setShowOverlay }), [showOverlay]);
+
+  return (
+    <RateUsOverlayContext.Provider value={overlay}>
+      <Drawer.Navigator
+        screenOptions={{
+          drawerType: 'front',
+          headerShown: false,
+          drawerStyle: { backgroundColor: Colors.white },
+        }}
+        drawerContent={(props) => <CustomDrawerContent navigation={props.navigation} />}
+      >
+        <Drawer.Screen name={MAIN_STACK} component={MainScreen} />
+      </Drawer.Navigator>
+    </RateUsOverlayContext.Provider>
+  );
+}
+
+export default AppDrawer;
