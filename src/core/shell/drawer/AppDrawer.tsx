@@ -1,9 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 
-import { useLocalization } from '../../localization';
-import { showAlert } from '../../platform/alert';
-import { isConnected } from '../../platform/network';
 import { useAppSelector } from '../../store';
 import { Colors } from '../../theme';
 import { MainScreen } from '../MainScreen';
@@ -11,6 +8,7 @@ import { MAIN_STACK } from '../navigation';
 import { useTollTagSync } from '../userDataLoads';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { RateUsOverlayContext } from './RateUsOverlayContext';
+import { useOfflineAlert } from './useOfflineAlert';
 
 const Drawer = createDrawerNavigator();
 
@@ -21,15 +19,9 @@ const Drawer = createDrawerNavigator();
 export function AppDrawer() {
   // Drawn again after every change of the store's state.
   useAppSelector((state) => state);
-  const { t } = useLocalization();
   const [showOverlay, setShowOverlay] = useState(false);
   useTollTagSync();
-
-  useEffect(() => {
-    void isConnected().then((connected) => {
-      if (connected === false) showAlert(t('ERROR_MSG.ERROR'), t('ERROR_MSG.NO_INTERNET'));
-    });
-  });
+  useOfflineAlert();
 
   const overlay = useMemo(() => ({ showOverlay, setShowOverlay }), [showOverlay]);
 
