@@ -14,7 +14,7 @@ export type SpacerFlag = 'stack' | 'drawer';
 export interface RouteSpec {
   name: string;
   // Screens take their own params records; the stack hands each its route.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+
   component: ComponentType<any>;
   /** No title: the route draws no header. */
   title?: HeaderTitle;

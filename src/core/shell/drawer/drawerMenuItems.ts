@@ -20,7 +20,6 @@ export interface DrawerMenuItem {
   signedInOnly?: boolean;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const ICONS = {
   addVehicle: require('../../../assets/images/left_nav_icons/add_vehicle.png'),
   myTransponders: require('../../../assets/images/left_nav_icons/my_transponders.png'),
@@ -37,7 +36,6 @@ const ICONS = {
 };
 export const LOGIN_ICON: ImageSourcePropType = require('../../../assets/images/login.png');
 export const DRAWER_LOGO: ImageSourcePropType = require('../../../assets/images/FinalLogo.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The thirteen entries of the menu, in order; `share` opens the share sheet with a text. */
 export function drawerMenuItems(share: (text: string) => void): DrawerMenuItem[] {

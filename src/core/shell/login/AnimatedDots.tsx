@@ -1,10 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme';
 
 function Dot({ active, index }: { active: boolean; index: number }) {
-  const width = useRef(new Animated.Value(active ? 20 : 8)).current;
+  const [width] = useState(() => new Animated.Value(active ? 20 : 8));
   useEffect(() => {
     Animated.timing(width, {
       toValue: active ? 20 : 8,

@@ -27,7 +27,6 @@ const PAGES = 3;
 export const SIGN_IN_CANCELLED = 'Sign in failed, please try again!';
 export const SIGN_IN_FAILED = 'Something went wrong, please try again later!';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO = require('../../../assets/images/quorvel_logo.png');
 
 function messageOf(error: unknown): string {
