@@ -71,13 +71,13 @@ describe('the app shell in a browser', () => {
   });
 });
 
-/** After the sign-out the sign-in screen shows; the saved state no longer holds the user. */
+/** The sign-out reached the device before the page left for the hosted sign-out page. */
 async function expectSignedOutOnDisk(page: Page) {
   const saved = await page.evaluate(() => {
-    const entry = Object.keys(localStorage).find(
-      (key) => key.startsWith('secure:') && key.endsWith('auth.0'),
+    const key = Object.keys(localStorage).find(
+      (name) => name.startsWith('secure:') && name.endsWith('.auth.0'),
     );
-    return entry ? localStorage.getItem(entry) : null;
+    return key ? localStorage.getItem(key) : null;
   });
-  expect(saved === null || !saved.includes('"isLogin":true')).toBe(true);
+  expect(saved).toContain('"isLogin":false');
 }

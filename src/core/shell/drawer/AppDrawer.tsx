@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useState, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
 
-import { useAppSelector } from '../../store';
 import { Colors } from '../../theme';
 import { MainScreen } from '../MainScreen';
 import { MAIN_STACK } from '../navigation';
@@ -18,7 +18,8 @@ const Drawer = createDrawerNavigator();
  */
 export function AppDrawer() {
   // Drawn again after every change of the store's state.
-  useAppSelector((state) => state);
+  const store = useStore();
+  useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const [showOverlay, setShowOverlay] = useState(false);
   useTollTagSync();
   useOfflineAlert();
