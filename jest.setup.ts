@@ -20,3 +20,34 @@ jest.mock('@expo/vector-icons', () => {
     { get: (_target, family: string) => (family === '__esModule' ? true : icon(family)) },
   );
 });
+
+// Gesture handling of the stack and drawer navigators.
+require('react-native-gesture-handler/jestSetup');
+
+// The identity client talks to the network and to native modules; tests that need it replace the
+// identity client seam, everything else only has to be able to load it.
+jest.mock('aws-amplify', () => ({ Amplify: { configure: jest.fn() } }));
+jest.mock('aws-amplify/auth', () => ({
+  confirmResetPassword: jest.fn(),
+  confirmSignUp: jest.fn(),
+  fetchAuthSession: jest.fn(async () => ({ tokens: undefined })),
+  resendSignUpCode: jest.fn(),
+  resetPassword: jest.fn(),
+  signIn: jest.fn(),
+  signInWithRedirect: jest.fn(),
+  signOut: jest.fn(async () => {}),
+  signUp: jest.fn(),
+}));
+jest.mock('aws-amplify/auth/enable-oauth-listener', () => ({}));
+jest.mock('aws-amplify/utils', () => ({ Hub: { listen: jest.fn(() => () => {}) } }));
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
+jest.mock('expo-notifications', () => ({ setNotificationHandler: jest.fn() }));
+jest.mock('expo-video', () => ({
+  useVideoPlayer: jest.fn(() => ({ addListener: jest.fn(() => ({ remove: jest.fn() })) })),
+  VideoView: () => null,
+}));
+jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));

@@ -8,22 +8,29 @@ import { freePort } from './ports';
 const ROOT = path.join(__dirname, '..');
 
 export default async function globalSetup() {
-  const [standInPort, tlsPort] = [await freePort(), await freePort()];
+  const [standInPort, tlsPort, webPort] = [await freePort(), await freePort(), await freePort()];
   const standInOrigin = `http://127.0.0.1:${standInPort}`;
+  const webOrigin = `http://127.0.0.1:${webPort}`;
   const outDir = path.join(ROOT, 'dist', 'e2e-web');
   await exportWeb(outDir, {
     EXPO_PUBLIC_STAND_IN_ORIGIN: standInOrigin,
     EXPO_PUBLIC_STAND_IN_AUTH_HOST: `127.0.0.1:${tlsPort}`,
   });
 
-  const standIn = await buildStandIn({ port: standInPort, tlsPort, dataDir: ':memory:' });
-  await standIn.app.listen({ host: '127.0.0.1', port: standInPort });
-  const web = await serveWebBuild(outDir);
+  const standIn = await buildStandIn({
+    port: standInPort,
+    tlsPort,
+    dataDir: ':memory:',
+    webOrigins: [webOrigin],
+  });
+  const { tlsOrigin } = await standIn.listen();
+  const web = await serveWebBuild(outDir, webPort);
 
   process.env.E2E_STAND_IN_ORIGIN = standInOrigin;
+  process.env.E2E_STAND_IN_TLS_ORIGIN = tlsOrigin;
   process.env.E2E_STAND_IN_TLS_PORT = String(tlsPort);
   process.env.E2E_WEB_ORIGIN = web.origin;
   (globalThis as Record<string, unknown>).__E2E_STOP__ = async () => {
-    await Promise.allSettled([web.close(), standIn.app.close()]);
+    await Promise.allSettled([web.close(), standIn.close()]);
   };
 }

@@ -8,7 +8,17 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}): Pro
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      [
+        require.resolve('expo/bin/cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        // The settings are inlined when a module is transformed, so a cached transform would
+        // keep the addresses of an earlier build.
+        '--clear',
+      ],
       {
         cwd: ROOT,
         env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },

@@ -14,6 +14,7 @@ async function main() {
   const standInPort = Number(process.env.STAND_IN_PORT || DEFAULT_CONFIG.port);
   const tlsPort = Number(process.env.STAND_IN_TLS_PORT || DEFAULT_CONFIG.tlsPort);
   const outDir = path.join(ROOT, 'dist', 'web');
+  const webOrigin = `http://127.0.0.1:${webPort}`;
 
   console.log('Building the web app…');
   await exportWeb(outDir, {
@@ -25,15 +26,18 @@ async function main() {
     port: standInPort,
     tlsPort,
     dataDir: process.env.STAND_IN_DATA_DIR || path.join(ROOT, 'server', 'data'),
+    // The hosted sign-in pages send the browser back to this web build only.
+    webOrigins: [webOrigin],
   });
-  const standInAddress = await standIn.app.listen({ host: '127.0.0.1', port: standInPort });
+  const { origin, tlsOrigin } = await standIn.listen();
   const web = await serveWebBuild(outDir, webPort);
 
-  console.log(`Stand-in services: ${standInAddress}`);
+  console.log(`Stand-in services: ${origin}`);
+  console.log(`Sign-in pages:     ${tlsOrigin} (local certificate: open it once and accept it)`);
   console.log(`Open the app at:   ${web.origin}/`);
 
   const stop = async () => {
-    await Promise.allSettled([web.close(), standIn.app.close()]);
+    await Promise.allSettled([web.close(), standIn.close()]);
     process.exit(0);
   };
   process.on('SIGINT', stop);

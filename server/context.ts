@@ -3,6 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import type { ControlState } from './control';
 import type { Db } from './db';
 
+/** The app client and user pool the stand-in's identity provider answers for. */
+export interface IdentitySettings {
+  clientId: string;
+  userPoolId: string;
+  /** The app's scheme: its link for the empty path is an accepted sign-in and sign-out redirect. */
+  appScheme: string;
+}
+
 /** Settings of one stand-in run; every value has a default that the app's defaults match. */
 export interface StandInConfig {
   host: string;
@@ -10,10 +18,19 @@ export interface StandInConfig {
   /** Port of the TLS listener for the hosted sign-in pages (0 picks a free one). */
   tlsPort: number;
   dataDir: string | ':memory:';
+  /**
+   * Origins of the web build of the app ("http://127.0.0.1:8081"): their root address is an
+   * accepted sign-in and sign-out redirect, and they may call the token endpoint from the page.
+   */
+  webOrigins: string[];
+  identity: IdentitySettings;
 }
 
 export interface StandInContext {
+  /** The plain-HTTP listener: every outside service except the hosted sign-in pages. */
   app: FastifyInstance;
+  /** The TLS listener: the hosted sign-in pages and the token endpoint. */
+  tlsApp: FastifyInstance;
   db: Db;
   control: ControlState;
   config: StandInConfig;

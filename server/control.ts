@@ -57,7 +57,12 @@ function pathOf(url: string): string {
   return q === -1 ? url : url.slice(0, q);
 }
 
-export function registerControl(app: FastifyInstance, state: ControlState): void {
+/**
+ * Logs every request a listener receives and applies the scripted faults to it. The control
+ * routes themselves are only on the plain listener; the TLS listener of the hosted sign-in pages
+ * shares the same log and faults through this hook.
+ */
+export function recordAndScriptRequests(app: FastifyInstance, state: ControlState): void {
   // Bodies are parsed before this hook runs, so the log holds what the app sent.
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
@@ -86,6 +91,10 @@ export function registerControl(app: FastifyInstance, state: ControlState): void
       return reply.code(fault.status).send(fault.body ?? null);
     }
   });
+}
+
+export function registerControl(app: FastifyInstance, state: ControlState): void {
+  recordAndScriptRequests(app, state);
 
   app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
     const faults = (Array.isArray(request.body) ? request.body : [request.body]) as Fault[];

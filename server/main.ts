@@ -4,7 +4,15 @@ import { buildStandIn, DEFAULT_CONFIG } from './app';
 
 function port(value: string | undefined, fallback: number): number {
   const n = Number(value);
-  return Number.isInteger(n) && n >= 0 ? n : fallback;
+  return value !== undefined && value !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+function origins(value: string | undefined): string[] {
+  const list = (value ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  return list.length > 0 ? list : DEFAULT_CONFIG.webOrigins;
 }
 
 async function main() {
@@ -15,14 +23,13 @@ async function main() {
     port: port(process.env.STAND_IN_PORT, DEFAULT_CONFIG.port),
     tlsPort: port(process.env.STAND_IN_TLS_PORT, DEFAULT_CONFIG.tlsPort),
     dataDir: dataDir === ':memory:' ? ':memory:' : dataDir,
+    webOrigins: origins(process.env.STAND_IN_WEB_ORIGINS),
   });
-  const address = await standIn.app.listen({
-    host: standIn.config.host,
-    port: standIn.config.port,
-  });
-  console.log(`stand-in services listening on ${address}`);
+  const { origin, tlsOrigin } = await standIn.listen();
+  console.log(`stand-in services listening on ${origin}`);
+  console.log(`hosted sign-in pages (local certificate) on ${tlsOrigin}`);
   const stop = () => {
-    standIn.app.close().finally(() => process.exit(0));
+    standIn.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -1,25 +1,43 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
 
-import { Colors, GradientStatusBar, textStyles } from './core/theme';
+import { LocalizationProvider } from './core/localization';
+import { AlertHost } from './core/platform/alert';
+import { AppDrawer } from './core/shell/drawer/AppDrawer';
+import { RestoreGate } from './core/shell/RestoreGate';
+import { requestLocationPermissions, setUpApp } from './core/shell/startUp';
+import { persistor, store } from './core/store';
 
+setUpApp(store.dispatch, persistor);
+
+/** The root: texts, store, the gate that waits for the saved state, navigation and the drawer. */
 export default function App() {
+  useEffect(() => {
+    requestLocationPermissions();
+  }, []);
+
   return (
-    <SafeAreaProvider>
-      <GradientStatusBar />
-      <View style={styles.container} testID="first-screen">
-        <Text style={textStyles.subHeader}>Quorvel</Text>
-      </View>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <LocalizationProvider>
+          <Provider store={store}>
+            <RestoreGate persistor={persistor}>
+              <NavigationContainer>
+                <AppDrawer />
+              </NavigationContainer>
+            </RestoreGate>
+          </Provider>
+          <AlertHost />
+          <Toast />
+        </LocalizationProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

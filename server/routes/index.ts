@@ -1,4 +1,5 @@
 import type { StandInModule } from '../context';
+import { identityRoutes } from '../identity';
 import { tollRoutes } from '../toll';
 import { assetRoutes } from './assets';
 import { geocodingRoutes } from './geocoding';
@@ -12,4 +13,5 @@ export const standInModules: StandInModule[] = [
   sharedRoutes,
   geocodingRoutes,
   tollRoutes,
+  identityRoutes,
 ];

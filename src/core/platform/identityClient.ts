@@ -1,0 +1,98 @@
+import { Amplify, type ResourcesConfig } from 'aws-amplify';
+import {
+  confirmResetPassword,
+  confirmSignUp,
+  fetchAuthSession,
+  resendSignUpCode,
+  resetPassword,
+  signIn,
+  signInWithRedirect,
+  signOut,
+  signUp,
+} from 'aws-amplify/auth';
+// On the web build the sign-in comes back to a freshly loaded page: this completes it there.
+import 'aws-amplify/auth/enable-oauth-listener';
+
+/** The identity provider's configuration, in the identity client's own form. */
+export type IdentityClientConfig = ResourcesConfig;
+
+/** What an in-app browser session for the hosted pages answers. */
+export type AuthSessionOutcome =
+  { type: 'success'; url: string } | { type: 'canceled' } | { type: 'error'; error: unknown };
+
+/**
+ * Opens the hosted page and waits for the browser to come back to one of the redirect addresses.
+ * Answering nothing tells the client to do nothing more.
+ */
+export type AuthSessionOpener = (
+  url: string,
+  redirectUrls: string[],
+) => Promise<AuthSessionOutcome | undefined>;
+
+/** The current ID token: its encoded text and its claims. */
+export interface IdToken {
+  jwtToken: string;
+  payload: Record<string, unknown>;
+}
+
+/**
+ * The user-pool client: each call answers or fails with an error that has a `name` (the pool's
+ * error type) and a `message`.
+ */
+export const identityClient = {
+  configure(config: IdentityClientConfig): void {
+    Amplify.configure(config);
+  },
+
+  signIn: (username: string, password: string) =>
+    signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } }),
+
+  signUp: (input: { username: string; password: string; userAttributes: Record<string, string> }) =>
+    signUp({
+      username: input.username,
+      password: input.password,
+      options: { userAttributes: input.userAttributes },
+    }),
+
+  confirmSignUp: (username: string, confirmationCode: string) =>
+    confirmSignUp({ username, confirmationCode }),
+
+  resendSignUpCode: (username: string) => resendSignUpCode({ username }),
+
+  resetPassword: (username: string) => resetPassword({ username }),
+
+  confirmResetPassword: (username: string, confirmationCode: string, newPassword: string) =>
+    confirmResetPassword({ username, confirmationCode, newPassword }),
+
+  /** Signs out locally and at the hosted pages. */
+  signOut: () => signOut(),
+
+  /**
+   * Starts the hosted sign-in with a federated provider. With an opener the page opens in it and
+   * the client finishes the sign-in when it returns; without one (the web build) the page itself
+   * leaves for the hosted page and the sign-in finishes when the app loads again.
+   */
+  signInWithRedirect: (
+    provider: 'Google' | 'Apple',
+    opener?: AuthSessionOpener,
+    privateSession = false,
+  ) =>
+    signInWithRedirect({
+      provider,
+      options: {
+        preferPrivateSession: privateSession,
+        ...(opener ? { authSessionOpener: opener } : {}),
+      },
+    }),
+
+  /** The signed-in user's ID token, or null when there is none. */
+  async currentIdToken(): Promise<IdToken | null> {
+    const { tokens } = await fetchAuthSession();
+    const idToken = tokens?.idToken;
+    return idToken ? { jwtToken: idToken.toString(), payload: { ...idToken.payload } } : null;
+  },
+};
+
+export type IdentityClient = typeof identityClient;
+
+export default identityClient;

@@ -1,0 +1,16 @@
+import type { NetworkApi } from './network';
+
+export type { Connectivity, NetworkApi } from './network';
+
+// The browser says whether it has a network at all; asking no server keeps the page from
+// sending a probe request at each check.
+export const network = {
+  async isConnected() {
+    if (typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean') return null;
+    return navigator.onLine;
+  },
+} satisfies NetworkApi;
+
+export const { isConnected } = network;
+
+export default network;

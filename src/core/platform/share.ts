@@ -1,0 +1,21 @@
+import Share from 'react-native-share';
+
+import type { ShareApi } from './shareTypes';
+
+export type { ShareApi } from './shareTypes';
+
+export const share = {
+  async shareMessage(message) {
+    try {
+      await Share.open({ message, failOnCancel: false });
+    } catch (error) {
+      // Dismissing the sheet is not a failure.
+      if (error instanceof Error && /cancel/i.test(error.message)) return;
+      throw error;
+    }
+  },
+} satisfies ShareApi;
+
+export const { shareMessage } = share;
+
+export default share;

@@ -1,0 +1,36 @@
+import type { ShareApi } from './shareTypes';
+
+export type { ShareApi } from './shareTypes';
+
+interface WebNavigator {
+  share?: (data: { text: string }) => Promise<void>;
+  clipboard?: { writeText(text: string): Promise<void> };
+}
+
+/**
+ * The browser's share sheet where it has one; elsewhere the message is copied to the clipboard,
+ * so that it can be pasted where the user wants to share it.
+ */
+export const share = {
+  async shareMessage(message) {
+    const nav = (typeof navigator === 'undefined' ? {} : navigator) as WebNavigator;
+    if (typeof nav.share === 'function') {
+      try {
+        await nav.share({ text: message });
+        return;
+      } catch (error) {
+        if (error instanceof Error && error.name === 'AbortError') return;
+        throw error;
+      }
+    }
+    if (nav.clipboard) {
+      await nav.clipboard.writeText(message);
+      return;
+    }
+    throw new Error('Sharing is not available in this browser');
+  },
+} satisfies ShareApi;
+
+export const { shareMessage } = share;
+
+export default share;

@@ -1,0 +1,80 @@
+import React, { useContext } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+
+import { STORE_LISTING_URL } from '../../config/appPackage';
+import { useLocalization } from '../../localization';
+import { showAlert } from '../../platform/alert';
+import { openUrl } from '../../platform/openUrl';
+import { Colors } from '../../theme';
+import { GradientButton } from '../../widgets';
+import { navigateInStack } from '../navigation';
+import { RateUsOverlayContext } from './RateUsOverlayContext';
+
+type Navigator = Parameters<typeof navigateInStack>[0];
+
+/** The rating overlay: rate the app on the store, make a suggestion, or be reminded later. */
+export function LikeUs({ navigator }: { navigator: Navigator }) {
+  const { showOverlay, setShowOverlay } = useContext(RateUsOverlayContext);
+  const { t } = useLocalization();
+  const close = () => setShowOverlay(false);
+
+  const rate = () => {
+    void openUrl(STORE_LISTING_URL).then((opened) => {
+      if (!opened) {
+        console.log('The store listing could not be opened');
+        showAlert('Please check for the Google Play Store');
+      }
+    });
+    close();
+  };
+
+  return (
+    <Modal visible={showOverlay} transparent animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} testID="like-us-backdrop">
+        <Pressable style={styles.content} testID="like-us" onPress={() => {}}>
+          <GradientButton
+            text={t('SIDEBAR_MENU.LIKE_US')}
+            gradientBegin={Colors.YelloGradientBegin}
+            gradientEnd={Colors.YelloGradientEnd}
+            textStyle={styles.label}
+            height={50}
+            onPressAction={rate}
+            testID="like-us-rate"
+          />
+          <GradientButton
+            text={t('SIDEBAR_MENU.HAVE_SUGGESTION')}
+            gradientBegin={Colors.BlueGradientBegin}
+            gradientEnd={Colors.BlueGradientEnd}
+            textStyle={styles.label}
+            height={50}
+            onPressAction={() => {
+              navigateInStack(navigator, 'feedback');
+              close();
+            }}
+            testID="like-us-suggestion"
+          />
+          <GradientButton
+            text={t('SIDEBAR_MENU.REMIND_ME_LATER')}
+            gradientBegin={Colors.BlueGradientBegin}
+            gradientEnd={Colors.BlueGradientEnd}
+            textStyle={styles.label}
+            height={50}
+            onPressAction={close}
+            testID="like-us-later"
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  content: { width: '85%', gap: 12 },
+  label: { color: Colors.white, fontSize: 16 },
+});

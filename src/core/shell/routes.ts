@@ -1,0 +1,145 @@
+import type { ComponentType } from 'react';
+
+import type { TranslationKey } from '../localization';
+import * as Later from './laterScreens';
+import { LoginScreen } from './login/LoginScreen';
+import { SplashScreen } from './SplashScreen';
+
+/** A header title: a catalog key looked up at each draw, or a fixed English title. */
+export type HeaderTitle = { key: TranslationKey } | { text: string };
+
+/** The value given to the header's spacer: whether the stack, or the drawer, can go back. */
+export type SpacerFlag = 'stack' | 'drawer';
+
+export interface RouteSpec {
+  name: string;
+  // Screens take their own params records; the stack hands each its route.
+
+  component: ComponentType<any>;
+  /** No title: the route draws no header. */
+  title?: HeaderTitle;
+  headerRight?: 'feedback-share' | 'share';
+  spacer?: SpacerFlag;
+  initialParams?: object;
+  /** Registered only while the user is signed in. */
+  signedInOnly?: boolean;
+}
+
+/** The 22 routes of the main stack, in the order the stack registers them. */
+export const ROUTES: readonly RouteSpec[] = [
+  { name: 'Login', component: LoginScreen },
+  { name: 'map-navigation', component: Later.NavigationScreen },
+  {
+    name: 'Delete Account',
+    component: Later.DeleteAccountScreen,
+    title: { text: 'Account Deletion' },
+  },
+  {
+    name: 'navigation-input',
+    component: Later.InputScreen,
+    title: { key: 'NAVIGATION_HEADER_TITLE.PLACE_INPUTS' },
+  },
+  {
+    name: 'my-address',
+    component: Later.AddresScreen,
+    title: { key: 'SIDEBAR_MENU.MY_ADDRESSES' },
+  },
+  { name: 'saved-results', component: Later.SavedResultsScreen, title: { text: 'Saved Results' } },
+  {
+    name: 'add-address',
+    component: Later.AddAddresScreen,
+    title: { text: 'Save Address' },
+    signedInOnly: true,
+  },
+  {
+    name: 'toll-info',
+    component: Later.TollDetailScreen,
+    title: { key: 'NAVIGATION_HEADER_TITLE.TOLLS_DETAILS' },
+    headerRight: 'feedback-share',
+  },
+  { name: 'taxi-details', component: Later.TaxiChargesScreen, title: { text: 'Taxi Charges' } },
+  {
+    name: 'route-compare',
+    component: Later.RouteCompareScreen,
+    title: { key: 'NAVIGATION_HEADER_TITLE.COMPARE_ROUTE' },
+    headerRight: 'share',
+  },
+  {
+    name: 'setting',
+    component: Later.SettingScreen,
+    title: { key: 'NAVIGATION_HEADER_TITLE.SETTINGS' },
+  },
+  {
+    name: 'trip-details',
+    component: Later.TripInputsDetails,
+    title: { key: 'NAVIGATION_HEADER_TITLE.TRIP_INPUT' },
+    spacer: 'stack',
+  },
+  {
+    name: 'add-transponder',
+    component: Later.TransponderPickerScreen,
+    title: { key: 'NAVIGATION_HEADER_TITLE.TRANSPONDER' },
+    spacer: 'drawer',
+  },
+  {
+    name: 'add-hos',
+    component: Later.HosInputScreen,
+    title: { key: 'NAVIGATION_HEADER_TITLE.HOS' },
+    spacer: 'drawer',
+  },
+  {
+    name: 'advance-vehicle-setting',
+    component: Later.SavedVehiclesScreen,
+    title: { key: 'NAVIGATION_HEADER_TITLE.ADVANCE_VEHICLE_SETTING' },
+    spacer: 'drawer',
+  },
+  {
+    name: 'vehicle-list',
+    component: Later.VehicleListScreen,
+    title: { key: 'NAVIGATION_HEADER_TITLE.ADD_VEHICLE' },
+    spacer: 'drawer',
+    initialParams: {
+      isAddVehicle: 1,
+      shouldShowAdvancedVehicleSettings: true,
+      canSelectSavedVehicle: false,
+    },
+  },
+  {
+    name: 'Select Vehicle',
+    component: Later.VehicleListScreen,
+    title: { key: 'VEHICLE.SELECT_VEHICLE' },
+    spacer: 'drawer',
+  },
+  {
+    name: 'add-new-vehicle',
+    component: Later.AddNewVehicleScreen,
+    title: { key: 'NAVIGATION_HEADER_TITLE.ADD_VEHICLE' },
+    spacer: 'drawer',
+  },
+  {
+    name: 'feedback',
+    component: Later.FeedbackScreen,
+    title: { key: 'NAVIGATION_HEADER_TITLE.FEEDBACK' },
+    spacer: 'drawer',
+  },
+  {
+    name: 'report-toll',
+    component: Later.ReportTollScreen,
+    title: { text: 'Report Tolls' },
+    spacer: 'drawer',
+  },
+  {
+    name: 'my-transponder',
+    component: Later.MyTransponderScreen,
+    title: { key: 'SIDEBAR_MENU.MY_TRANSPONDERS' },
+    spacer: 'drawer',
+  },
+  { name: 'splash-screen', component: SplashScreen },
+];
+
+export const INITIAL_ROUTE = 'splash-screen';
+
+/** The routes the stack registers for the current sign-in state. */
+export function routesFor(isLogin: boolean): RouteSpec[] {
+  return ROUTES.filter((route) => isLogin || !route.signedInOnly);
+}
