@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { ToastHost } from './core/services/logger';
 import { Provider } from 'react-redux';
 
 import { LocalizationProvider } from './core/localization';
@@ -33,7 +33,7 @@ export default function App() {
             </RestoreGate>
           </Provider>
           <AlertHost />
-          <Toast />
+          <ToastHost />
         </LocalizationProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

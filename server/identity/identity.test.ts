@@ -143,6 +143,21 @@ describe('hosted sign-in with the code flow', () => {
     expect([claimsAgain.sub, claimsAgain['x-api-key']]).toEqual([claims.sub, claims['x-api-key']]);
   });
 
+  it("issues a key that the user API accepts as the user's own", async () => {
+    const tokens = JSON.parse(
+      (await exchange((await signInWithGoogle()).searchParams.get('code') ?? '')).body,
+    );
+    const key = String(decodeJwt(tokens.id_token)['x-api-key']);
+    const vehicles = await fetch(`${standIn.origin}/users/vehicles`, {
+      headers: { 'x-api-key': key },
+    });
+    expect(vehicles.status).toBe(200);
+    const refused = await fetch(`${standIn.origin}/users/vehicles`, {
+      headers: { 'x-api-key': `${key}x` },
+    });
+    expect(refused.status).toBe(403);
+  });
+
   it.each([
     ['a second use of the code', {}, true],
     ['a wrong PKCE verifier', { code_verifier: 'w'.repeat(64) }, false],

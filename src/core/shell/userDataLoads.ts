@@ -1,11 +1,19 @@
-import type { AppDispatch } from '../store';
+import {
+  fetchUserAddresses,
+  fetchUserResults,
+  fetchUserVehicles,
+  useLoadUserTransponders,
+  type AppDispatch,
+} from '../store';
 
 /**
  * Loads the signed-in user's saved addresses, results and vehicles, in this order; the loads
  * report their own outcome and nobody waits for them.
  */
-export function loadSignedInUserData(_dispatch: AppDispatch): void {
-  // TODO(merge): dispatch fetchUserAddresses(), fetchUserResults() and fetchUserVehicles().
+export function loadSignedInUserData(dispatch: AppDispatch): void {
+  void dispatch(fetchUserAddresses());
+  void dispatch(fetchUserResults());
+  void dispatch(fetchUserVehicles());
 }
 
 /**
@@ -13,5 +21,5 @@ export function loadSignedInUserData(_dispatch: AppDispatch): void {
  * guest flag change.
  */
 export function useTollTagSync(): void {
-  // TODO(merge): call useLoadUserTransponders() of the toll-tag sync.
+  useLoadUserTransponders();
 }

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { post } from '../../platform/eventBus';
 import { AwsService } from '../../services/identity';
 import { recordingStore } from '../testStore';
-import { showToast } from '../toast';
+import { logger } from '../../services/logger';
 import {
   GUEST_DELAY_MS,
   LoginScreen,
@@ -20,7 +20,7 @@ jest.mock('../../services/identity', () => ({
     socialLogin: (provider: string) => mockSocialLogin(provider),
   })),
 }));
-jest.mock('../toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../services/logger', () => ({ logger: jest.fn() }));
 jest.mock('./LoginCarousel', () => ({ LoginCarousel: () => null }));
 
 const SIGNED_IN = {
@@ -99,7 +99,7 @@ describe('signing in', () => {
       renderLogin();
       fireEvent.press(screen.getByTestId('google-sign-in'));
       act(() => post(channel, { event }));
-      expect(showToast).toHaveBeenCalledWith(text);
+      expect(logger).toHaveBeenCalledWith(text);
       expect(busy()).toBe(false);
     },
   );
@@ -108,7 +108,7 @@ describe('signing in', () => {
     mockSocialLogin.mockRejectedValue(new Error('no browser'));
     renderLogin();
     await act(async () => fireEvent.press(screen.getByTestId('google-sign-in')));
-    expect(showToast).toHaveBeenCalledWith(SIGN_IN_FAILED);
+    expect(logger).toHaveBeenCalledWith(SIGN_IN_FAILED);
     expect(busy()).toBe(false);
   });
 });

@@ -8,7 +8,7 @@ import { listen, type SignedInUser } from '../../platform/eventBus';
 import { AwsService } from '../../services/identity';
 import { CLEAR_CAL_REQUEST, login, useAppDispatch } from '../../store';
 import { Colors, GradientStatusBar, textStyles } from '../../theme';
-import { showToast } from '../toast';
+import { logger } from '../../services/logger';
 import { AnimatedDots } from './AnimatedDots';
 import { ContinueAsGuestOverlay } from './ContinueAsGuestOverlay';
 import { LoginCarousel } from './LoginCarousel';
@@ -68,13 +68,13 @@ export function LoginScreen({ navigation }: { navigation: StackNavigationProp<Pa
     const stopLoading = listen('loading', ({ event }) => {
       if (event !== 'hideLoading') return;
       setLoading(false);
-      showToast(SIGN_IN_CANCELLED);
+      logger(SIGN_IN_CANCELLED);
     });
     const stopAuth = listen(
       'auth',
       ({ event, data }) => {
         if (event === 'signIn_failure') {
-          showToast(SIGN_IN_FAILED);
+          logger(SIGN_IN_FAILED);
           setLoading(false);
         } else if (event === 'signIn') {
           handleLogin(data as SignedInUser);
@@ -95,7 +95,7 @@ export function LoginScreen({ navigation }: { navigation: StackNavigationProp<Pa
       // Nothing else will end the busy state when the hosted page never opened.
       console.log('The hosted sign-in could not start:', messageOf(error));
       setLoading(false);
-      showToast(SIGN_IN_FAILED);
+      logger(SIGN_IN_FAILED);
     });
   };
 
