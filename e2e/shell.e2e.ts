@@ -14,6 +14,8 @@ const tlsOrigin = () => process.env.E2E_STAND_IN_TLS_ORIGIN ?? '';
 async function openDrawer(page: Page) {
   await page.getByTestId('open-drawer').click();
   await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
+  // Let the slide-in finish so that screenshots show the whole drawer.
+  await page.waitForTimeout(600);
 }
 
 describe('the app shell in a browser', () => {
