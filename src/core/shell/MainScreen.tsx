@@ -10,22 +10,22 @@ import { GradientHeader } from './GradientHeader';
 import { handleShare } from './handleShare';
 import { FeedbackHeaderButton, ShareHeaderButton } from './HeaderButtons';
 import { navigateInStack } from './navigation';
-import { INITIAL_ROUTE, routesFor, type RouteSpec } from './routes';
+import { INITIAL_ROUTE, routesFor, type RouteEntry } from './routes';
 import { cleanUpAfterSignOut } from './signOutCleanup';
 import { loadSignedInUserData } from './userDataLoads';
 
 const Stack = createStackNavigator();
 
-function RouteHeader({ spec, props }: { spec: RouteSpec; props: StackHeaderProps }) {
+function RouteHeader({ entry, props }: { entry: RouteEntry; props: StackHeaderProps }) {
   const { t } = useLocalization();
   const { navigation, route } = props;
-  const title = spec.title && ('key' in spec.title ? t(spec.title.key) : spec.title.text);
+  const title = entry.title && ('key' in entry.title ? t(entry.title.key) : entry.title.text);
   let previous: boolean | undefined;
-  if (spec.spacer === 'stack') previous = navigation.canGoBack();
-  if (spec.spacer === 'drawer') previous = navigation.getParent()?.canGoBack() ?? false;
+  if (entry.spacer === 'stack') previous = navigation.canGoBack();
+  if (entry.spacer === 'drawer') previous = navigation.getParent()?.canGoBack() ?? false;
   const share = () => void handleShare(route.params as { shareUrl?: string } | undefined);
   let headerRight: React.ReactNode;
-  if (spec.headerRight === 'feedback-share') {
+  if (entry.headerRight === 'feedback-share') {
     headerRight = (
       <>
         <FeedbackHeaderButton
@@ -37,7 +37,7 @@ function RouteHeader({ spec, props }: { spec: RouteSpec; props: StackHeaderProps
         <ShareHeaderButton onPress={share} />
       </>
     );
-  } else if (spec.headerRight === 'share') {
+  } else if (entry.headerRight === 'share') {
     headerRight = <ShareHeaderButton onPress={share} />;
   }
   return (
@@ -74,15 +74,15 @@ export function MainScreen({ navigation }: { navigation: DrawerNavigationProp<Pa
 
   return (
     <Stack.Navigator initialRouteName={INITIAL_ROUTE}>
-      {routesFor(isLogin).map((spec) => (
+      {routesFor(isLogin).map((entry) => (
         <Stack.Screen
-          key={spec.name}
-          name={spec.name}
-          component={spec.component}
-          initialParams={spec.initialParams}
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          initialParams={entry.initialParams}
           options={
-            spec.title
-              ? { header: (props) => <RouteHeader spec={spec} props={props} /> }
+            entry.title
+              ? { header: (props) => <RouteHeader entry={entry} props={props} /> }
               : { headerShown: false }
           }
         />

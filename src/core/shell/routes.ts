@@ -11,7 +11,7 @@ export type HeaderTitle = { key: TranslationKey } | { text: string };
 /** The value given to the header's spacer: whether the stack, or the drawer, can go back. */
 export type SpacerFlag = 'stack' | 'drawer';
 
-export interface RouteSpec {
+export interface RouteEntry {
   name: string;
   // Screens take their own params records; the stack hands each its route.
 
@@ -26,7 +26,7 @@ export interface RouteSpec {
 }
 
 /** The 22 routes of the main stack, in the order the stack registers them. */
-export const ROUTES: readonly RouteSpec[] = [
+export const ROUTES: readonly RouteEntry[] = [
   { name: 'Login', component: LoginScreen },
   { name: 'map-navigation', component: Later.NavigationScreen },
   {
@@ -140,6 +140,6 @@ export const ROUTES: readonly RouteSpec[] = [
 export const INITIAL_ROUTE = 'splash-screen';
 
 /** The routes the stack registers for the current sign-in state. */
-export function routesFor(isLogin: boolean): RouteSpec[] {
+export function routesFor(isLogin: boolean): RouteEntry[] {
   return ROUTES.filter((route) => isLogin || !route.signedInOnly);
 }
