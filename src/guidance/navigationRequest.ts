@@ -11,25 +11,21 @@ import { formatQuorvelRoute, isKnownCoordinate } from './routeRecord';
 import type {
   LatLng,
   MapPoint,
+  NavigationStep,
   PositionFix,
   PreparedRoute,
   RemainingStop,
   RequestPlace,
   RouteAnswer,
-  TollRoute,
+  ShownRoute,
+  WireTollRoute,
   formattedRoute,
   tollRequest,
 } from './types';
 
-/** One step of the shown route as the first request sends it back. */
-export interface RequestStep {
-  distance: number;
-  duration: number;
-}
-
 export type FirstNavigationRequest<R extends tollRequest = tollRequest> = R & {
   polyline: string;
-  steps: RequestStep[];
+  steps: NavigationStep[];
 };
 
 export type RerouteNavigationRequest<R extends tollRequest = tollRequest> = Omit<
@@ -52,10 +48,13 @@ export type NavigationRouteClient = (
   isNavigation: boolean,
 ) => Promise<RouteAnswer>;
 
-/** One entry of the saved recent requests. */
+/**
+ * One entry of the saved recent requests. Guidance writes the "US" entry; it reads only that
+ * entry's `tollRequest` (the trip form's), and keeps whatever the other entries hold.
+ */
 export interface RecentRequestEntry {
-  tollRequest: tollRequest | Record<string, never>;
-  rerouteRequest: unknown;
+  tollRequest?: tollRequest | Record<string, never>;
+  rerouteRequest?: unknown;
 }
 
 /** The saved recent requests: two-letter country code → entry. */
@@ -98,7 +97,7 @@ export function currentPosition(fix: PositionFix | null | undefined): MapPoint |
 
 export function buildFirstRequest<R extends tollRequest>(
   initRequest: R,
-  routeData: Pick<TollRoute, 'directions' | 'polyline'>,
+  routeData: ShownRoute,
 ): FirstNavigationRequest<R> {
   if (!Array.isArray(routeData.directions)) throw new Error('The shown route has no directions');
   return {
@@ -170,10 +169,11 @@ export async function fetchAndFormatRoute(
     const { status = '', summary, routes } = answer.data;
     if (status !== 'OK') throw new Error('Unable to fetch navigation route');
     if (!summary) throw new Error('The answer has no summary');
-    const first: Partial<TollRoute> = routes?.[0] ?? {};
+    const first: Partial<WireTollRoute> = routes?.[0] ?? {};
     if (!first.summary) throw new Error('The route has no summary');
+    // The formatter checks every field it reads, so a route missing one fails there.
     const prepared: PreparedRoute = {
-      ...(first as TollRoute),
+      ...(first as WireTollRoute),
       polyline: first.polyline ?? '',
       summary: { ...first.summary, source: summary.source },
       herePath: convertLatLongArrayToObj(first.herePath),
