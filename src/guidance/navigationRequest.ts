@@ -18,6 +18,7 @@ import type {
   RequestPlace,
   RouteAnswer,
   ShownRoute,
+  TollResponse,
   WireTollRoute,
   formattedRoute,
   tollRequest,
@@ -153,6 +154,35 @@ export function requestStopsOf(request: NavigationRequest): RequestPlace[] {
 }
 
 /**
+ * Turns the body of a navigation answer into the route record: its first route, with the
+ * answer's source and stop list, on a line that starts at `position`. Throws when the answer is
+ * not a success or holds no route that can be formatted.
+ */
+export function formatNavigationAnswer(
+  data: Partial<TollResponse>,
+  position: MapPoint | null,
+  requestStops: readonly RequestPlace[],
+  ruler: Ruler,
+): NavigationResult {
+  const { status = '', summary, routes } = data;
+  if (status !== 'OK') throw new Error('Unable to fetch navigation route');
+  if (!summary) throw new Error('The answer has no summary');
+  const first: Partial<WireTollRoute> = routes?.[0] ?? {};
+  if (!first.summary) throw new Error('The route has no summary');
+  // The formatter checks every field it reads, so a route missing one fails there.
+  const prepared: PreparedRoute = {
+    ...(first as WireTollRoute),
+    polyline: first.polyline ?? '',
+    summary: { ...first.summary, source: summary.source },
+    herePath: convertLatLongArrayToObj(first.herePath),
+    locations: summary.route,
+  };
+  const formatted = formatQuorvelRoute(prepared, position, requestStops, ruler);
+  if (!formatted) throw new Error('Unable to format quorvel route');
+  return { routePolyline: prepared.polyline, formattedRoute: formatted };
+}
+
+/**
  * Sends a navigation request and formats its answer. `position` is the driver's position when the
  * request was built (point 0 of the new line), or none. Yields null after any failure, logged by
  * message and status only.
@@ -166,22 +196,7 @@ export async function fetchAndFormatRoute(
   services.recentRequests.write(withNavigationEntry(services.recentRequests.read(), request));
   try {
     const answer = await services.requestRoute(request, services.getApiKey(), true);
-    const { status = '', summary, routes } = answer.data;
-    if (status !== 'OK') throw new Error('Unable to fetch navigation route');
-    if (!summary) throw new Error('The answer has no summary');
-    const first: Partial<WireTollRoute> = routes?.[0] ?? {};
-    if (!first.summary) throw new Error('The route has no summary');
-    // The formatter checks every field it reads, so a route missing one fails there.
-    const prepared: PreparedRoute = {
-      ...(first as WireTollRoute),
-      polyline: first.polyline ?? '',
-      summary: { ...first.summary, source: summary.source },
-      herePath: convertLatLongArrayToObj(first.herePath),
-      locations: summary.route,
-    };
-    const formatted = formatQuorvelRoute(prepared, position, requestStopsOf(request), ruler);
-    if (!formatted) throw new Error('Unable to format quorvel route');
-    return { routePolyline: prepared.polyline, formattedRoute: formatted };
+    return formatNavigationAnswer(answer.data, position, requestStopsOf(request), ruler);
   } catch (failure) {
     logFailure('Error sending navigation route request:', failure);
     return null;

@@ -19,6 +19,8 @@ export type {
   LatLng,
   MapPoint,
   NavigationStep,
+  RequestEndPoint,
+  RequestWaypoint,
   ResolvedPlace,
   RouteDirection,
   RouteSummary,
