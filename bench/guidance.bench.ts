@@ -1,7 +1,9 @@
 /**
  * Cost of guidance per position fix on long route lines: matching (the point index, the snap onto
  * the nearby run of points, the new piece of travel) plus the maneuver stage, against a naive snap
- * onto the whole line; and the time to build the point index of a line.
+ * onto the whole line; and the time to build the point index of a line. The synthetic lines have
+ * the listed sizes; the last row is a navigation route of the stand-in toll API, New York to Los
+ * Angeles, fetched through the app's toll client.
  *
  *   npx tsx bench/guidance.bench.ts
  */
@@ -10,11 +12,20 @@ import { performance } from 'node:perf_hooks';
 import { createRuler, nearestPointOnLine, type Ruler } from '../src/guidance/geodesy';
 import { EMPTY_TRACKER, evaluateManeuvers, trackManeuvers } from '../src/guidance/maneuverStages';
 import { matchPosition, startMatching, travelledDistance } from '../src/guidance/matching';
-import { convertLatLongArrayToObj } from '../src/core/utils/units';
-import { formatQuorvelRoute } from '../src/guidance/routeRecord';
+import { startStandIn } from '../server/testing';
+import {
+  buildFirstRequest,
+  formatNavigationAnswer,
+  requestStopsOf,
+} from '../src/guidance/navigationRequest';
 import { simulateDrive } from '../src/guidance/testing/driveSimulator';
 import { buildNavigationAnswer, cornersAlong } from '../src/guidance/testing/routeFixtures';
-import type { PositionFix, formattedRoute } from '../src/guidance/types';
+import {
+  shownRouteFor,
+  standInTollClient,
+  tripRequest,
+} from '../src/guidance/testing/standInTrips';
+import type { PositionFix, RequestEndPoint, formattedRoute } from '../src/guidance/types';
 
 const ruler = createRuler(1800);
 const SPACING = 10; // metres between line points
@@ -31,24 +42,38 @@ function buildRoute(points: number, r: Ruler): formattedRoute {
     r,
   );
   const answer = buildNavigationAnswer({ ruler: r, corners, spacing: SPACING });
-  const route = answer.routes![0];
-  const formatted = formatQuorvelRoute(
-    {
-      ...route,
-      summary: { ...route.summary, source: answer.summary!.source },
-      herePath: convertLatLongArrayToObj(route.herePath),
-      locations: answer.summary!.route,
-    },
-    null,
-    answer.summary!.route!.map((s) => ({
-      address: s.address,
-      lat: s.location.lat,
-      lng: s.location.lng,
-    })),
-    r,
-  );
-  if (!formatted) throw new Error('Could not format the bench route');
-  return formatted;
+  const stops = answer.summary.route.map((s) => ({
+    address: s.address,
+    lat: s.location.lat,
+    lng: s.location.lng,
+  }));
+  return formatNavigationAnswer(answer, null, stops, r).formattedRoute;
+}
+
+const NEW_YORK: RequestEndPoint = {
+  address: 'New York, NY, United States',
+  lat: 40.7128,
+  lng: -74.006,
+  meta: { uri: 'New York,NY', country: 'USA' },
+};
+const LOS_ANGELES: RequestEndPoint = {
+  address: 'Los Angeles, CA, United States',
+  lat: 34.0522,
+  lng: -118.2437,
+  meta: { uri: 'Los Angeles,CA', country: 'USA' },
+};
+
+/** The stand-in's navigation route for a long trip, as guidance formats it. */
+async function standInRoute(r: Ruler): Promise<formattedRoute> {
+  const standIn = await startStandIn();
+  try {
+    const trip = tripRequest(NEW_YORK, LOS_ANGELES);
+    const request = buildFirstRequest(trip, await shownRouteFor(standIn.origin, trip));
+    const answer = await standInTollClient(standIn.origin, 60_000)(request, undefined, true);
+    return formatNavigationAnswer(answer.data, null, requestStopsOf(request), r).formattedRoute;
+  } finally {
+    await standIn.close();
+  }
 }
 
 function median(values: number[]): number {
@@ -116,9 +141,34 @@ function timeNaive(route: formattedRoute, fixes: PositionFix[]): number {
   return perFix;
 }
 
-function main() {
+function measure(route: formattedRoute) {
+  const fixes = driveFixes(route, FIXES);
+  timeGuidance(route, fixes.slice(0, 2000)); // warm up
+  const build = timeIndexBuild(route);
+  const guidance = timeGuidance(route, fixes);
+  const naive = timeNaive(route, fixes);
+  if (guidance.offRoute) {
+    throw new Error(`The bench drive left the route of ${route.polyline.length} points`);
+  }
+  return { build, perFix: guidance.perFix, naive };
+}
+
+function row(label: string, route: formattedRoute, m: ReturnType<typeof measure>): string[] {
+  return [
+    label,
+    String(route.polyline.length),
+    m.build.toFixed(2),
+    m.perFix.toFixed(2),
+    m.naive.toFixed(1),
+    `${(m.naive / m.perFix).toFixed(0)}×`,
+    Math.floor(100_000 / m.perFix).toLocaleString('en-US'),
+  ];
+}
+
+async function main() {
   const rows: string[][] = [
     [
+      'route',
       'line points',
       'index build (ms)',
       'guidance per fix (µs)',
@@ -131,25 +181,22 @@ function main() {
   const perFix: number[] = [];
   for (const size of SIZES) {
     const route = buildRoute(size, ruler);
-    const fixes = driveFixes(route, FIXES);
-    timeGuidance(route, fixes.slice(0, 2000)); // warm up
-    const build = timeIndexBuild(route);
-    const guidance = timeGuidance(route, fixes);
-    const naive = timeNaive(route, fixes);
-    if (guidance.offRoute) throw new Error(`The bench drive left the route on ${size} points`);
-    builds.push(build);
-    perFix.push(guidance.perFix);
-    rows.push([
-      String(route.polyline.length),
-      build.toFixed(2),
-      guidance.perFix.toFixed(2),
-      naive.toFixed(1),
-      `${(naive / guidance.perFix).toFixed(0)}×`,
-      Math.floor(100_000 / guidance.perFix).toLocaleString('en-US'),
-    ]);
+    const m = measure(route);
+    builds.push(m.build);
+    perFix.push(m.perFix);
+    rows.push(row('synthetic', route, m));
   }
+  const long = await standInRoute(ruler);
+  rows.push(row('stand-in NY → LA', long, measure(long)));
+
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  for (const row of rows) console.log(row.map((cell, c) => cell.padStart(widths[c])).join('  '));
+  for (const line of rows) {
+    console.log(
+      line
+        .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+        .join('  '),
+    );
+  }
   console.log('');
   console.log(
     `guidance per fix, 100,000 ÷ 1,000 points: ${(perFix[2] / perFix[0]).toFixed(2)}× ` +
@@ -160,4 +207,7 @@ function main() {
   );
 }
 
-main();
+void main().catch((failure: unknown) => {
+  console.error(failure instanceof Error ? failure.message : String(failure));
+  process.exitCode = 1;
+});

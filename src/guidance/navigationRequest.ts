@@ -11,25 +11,22 @@ import { formatQuorvelRoute, isKnownCoordinate } from './routeRecord';
 import type {
   LatLng,
   MapPoint,
+  NavigationStep,
   PositionFix,
   PreparedRoute,
   RemainingStop,
   RequestPlace,
   RouteAnswer,
-  TollRoute,
+  ShownRoute,
+  TollResponse,
+  WireTollRoute,
   formattedRoute,
   tollRequest,
 } from './types';
 
-/** One step of the shown route as the first request sends it back. */
-export interface RequestStep {
-  distance: number;
-  duration: number;
-}
-
 export type FirstNavigationRequest<R extends tollRequest = tollRequest> = R & {
   polyline: string;
-  steps: RequestStep[];
+  steps: NavigationStep[];
 };
 
 export type RerouteNavigationRequest<R extends tollRequest = tollRequest> = Omit<
@@ -52,10 +49,13 @@ export type NavigationRouteClient = (
   isNavigation: boolean,
 ) => Promise<RouteAnswer>;
 
-/** One entry of the saved recent requests. */
+/**
+ * One entry of the saved recent requests. Guidance writes the "US" entry; it reads only that
+ * entry's `tollRequest` (the trip form's), and keeps whatever the other entries hold.
+ */
 export interface RecentRequestEntry {
-  tollRequest: tollRequest | Record<string, never>;
-  rerouteRequest: unknown;
+  tollRequest?: tollRequest | Record<string, never>;
+  rerouteRequest?: unknown;
 }
 
 /** The saved recent requests: two-letter country code → entry. */
@@ -98,7 +98,7 @@ export function currentPosition(fix: PositionFix | null | undefined): MapPoint |
 
 export function buildFirstRequest<R extends tollRequest>(
   initRequest: R,
-  routeData: Pick<TollRoute, 'directions' | 'polyline'>,
+  routeData: ShownRoute,
 ): FirstNavigationRequest<R> {
   if (!Array.isArray(routeData.directions)) throw new Error('The shown route has no directions');
   return {
@@ -154,6 +154,35 @@ export function requestStopsOf(request: NavigationRequest): RequestPlace[] {
 }
 
 /**
+ * Turns the body of a navigation answer into the route record: its first route, with the
+ * answer's source and stop list, on a line that starts at `position`. Throws when the answer is
+ * not a success or holds no route that can be formatted.
+ */
+export function formatNavigationAnswer(
+  data: Partial<TollResponse>,
+  position: MapPoint | null,
+  requestStops: readonly RequestPlace[],
+  ruler: Ruler,
+): NavigationResult {
+  const { status = '', summary, routes } = data;
+  if (status !== 'OK') throw new Error('Unable to fetch navigation route');
+  if (!summary) throw new Error('The answer has no summary');
+  const first: Partial<WireTollRoute> = routes?.[0] ?? {};
+  if (!first.summary) throw new Error('The route has no summary');
+  // The formatter checks every field it reads, so a route missing one fails there.
+  const prepared: PreparedRoute = {
+    ...(first as WireTollRoute),
+    polyline: first.polyline ?? '',
+    summary: { ...first.summary, source: summary.source },
+    herePath: convertLatLongArrayToObj(first.herePath),
+    locations: summary.route,
+  };
+  const formatted = formatQuorvelRoute(prepared, position, requestStops, ruler);
+  if (!formatted) throw new Error('Unable to format quorvel route');
+  return { routePolyline: prepared.polyline, formattedRoute: formatted };
+}
+
+/**
  * Sends a navigation request and formats its answer. `position` is the driver's position when the
  * request was built (point 0 of the new line), or none. Yields null after any failure, logged by
  * message and status only.
@@ -167,21 +196,7 @@ export async function fetchAndFormatRoute(
   services.recentRequests.write(withNavigationEntry(services.recentRequests.read(), request));
   try {
     const answer = await services.requestRoute(request, services.getApiKey(), true);
-    const { status = '', summary, routes } = answer.data;
-    if (status !== 'OK') throw new Error('Unable to fetch navigation route');
-    if (!summary) throw new Error('The answer has no summary');
-    const first: Partial<TollRoute> = routes?.[0] ?? {};
-    if (!first.summary) throw new Error('The route has no summary');
-    const prepared: PreparedRoute = {
-      ...(first as TollRoute),
-      polyline: first.polyline ?? '',
-      summary: { ...first.summary, source: summary.source },
-      herePath: convertLatLongArrayToObj(first.herePath),
-      locations: summary.route,
-    };
-    const formatted = formatQuorvelRoute(prepared, position, requestStopsOf(request), ruler);
-    if (!formatted) throw new Error('Unable to format quorvel route');
-    return { routePolyline: prepared.polyline, formattedRoute: formatted };
+    return formatNavigationAnswer(answer.data, position, requestStopsOf(request), ruler);
   } catch (failure) {
     logFailure('Error sending navigation route request:', failure);
     return null;

@@ -112,7 +112,8 @@ describe('the first navigation request', () => {
   ])(
     'writes the "US" entry of the recent requests before sending, with %s',
     async (_label, before, kept) => {
-      const t = setUp(undefined, before as RecentRequestMap | null);
+      // The saved map holds whatever was written into it, in any shape.
+      const t = setUp(undefined, before as unknown as RecentRequestMap | null);
       await t.session.requestFirstRoute(t.request, t.shownRoute);
       expect(t.events.slice(0, 2)).toEqual(['write:recentRequest', 'send:first']);
       const written = t.recentRequests.writes[0];
@@ -120,7 +121,7 @@ describe('the first navigation request', () => {
         tollRequest: kept,
         rerouteRequest: { ...t.calls[0].request, polyline: '' },
       });
-      if (before) expect(written.CA).toEqual((before as RecentRequestMap).CA);
+      if (before) expect(written.CA).toEqual(before.CA);
     },
   );
 

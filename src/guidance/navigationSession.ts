@@ -25,7 +25,7 @@ import type {
   MapPoint,
   PositionFix,
   RemainingStop,
-  TollRoute,
+  ShownRoute,
   formattedRoute,
   tollRequest,
 } from './types';
@@ -77,7 +77,7 @@ export interface NavigationSession {
   readonly state: NavigationRouteState;
   requestFirstRoute(
     initRequest: tollRequest | null | undefined,
-    routeData: TollRoute,
+    routeData: ShownRoute,
   ): Promise<void>;
   /** Starts a reroute for the stops not yet passed, unless a sequence runs. */
   reroute(remainingStops: number): void;

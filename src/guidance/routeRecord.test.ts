@@ -21,6 +21,16 @@ const direction = (distance: number, extra: Partial<RouteDirection> = {}): Route
   ...extra,
 });
 
+const summary = (distance: number, duration: number): PreparedRoute['summary'] => ({
+  name: 'Main St',
+  distance: { text: `${distance / 1000} km`, metric: `${distance / 1000} km`, value: distance },
+  duration: { text: `${Math.round(duration / 60)} min`, value: duration },
+  hasTolls: true,
+  diffs: { cheapest: 0, fastest: 0 },
+  url: 'https://maps.example.com/route',
+  source: 'OSRM',
+});
+
 function prepared(overrides: Partial<PreparedRoute> = {}): PreparedRoute {
   return {
     directions: [
@@ -30,13 +40,8 @@ function prepared(overrides: Partial<PreparedRoute> = {}): PreparedRoute {
     ],
     polyline: 'abc',
     herePath: path,
-    summary: {
-      name: 'Main St',
-      distance: { text: '1 km', value: 1000 },
-      duration: { text: '2 min', value: 100 },
-      source: 'OSRM',
-    },
-    tolls: [{ id: 1 }],
+    summary: summary(1000, 100),
+    tolls: [{ id: 1, type: 'barrier' }],
     locations: [
       { address: 'Answer origin', location: { lat: path[0].latitude, lng: path[0].longitude } },
       { address: 'Answer stop', location: { lat: path[5].latitude, lng: path[5].longitude } },
@@ -90,21 +95,19 @@ describe('formatQuorvelRoute', () => {
     expect(route.summary).toEqual({
       name: 'Main St',
       duration: { text: '2 min', value: 100 },
+      hasTolls: true,
+      diffs: { cheapest: 0, fastest: 0 },
+      url: 'https://maps.example.com/route',
       source: 'OSRM',
       distance: 1000,
       estimatedDuration: 100,
       estimatedSpeed: 10,
     });
-    expect(route.tolls).toEqual([{ id: 1 }]);
+    expect(route.tolls).toEqual([{ id: 1, type: 'barrier' }]);
   });
 
   it('gives an estimated speed of 0 for a route without duration', () => {
-    const route = formatQuorvelRoute(
-      prepared({ summary: { distance: { value: 1000 }, duration: { value: 0 }, source: 'OSRM' } }),
-      fix,
-      stops(),
-      ruler,
-    )!;
+    const route = formatQuorvelRoute(prepared({ summary: summary(1000, 0) }), fix, stops(), ruler)!;
     expect(route.summary.estimatedSpeed).toBe(0);
   });
 
@@ -140,7 +143,7 @@ describe('formatQuorvelRoute', () => {
     (_label, value, directions) => {
       const route = formatQuorvelRoute(
         prepared({
-          summary: { distance: { value }, duration: { value: 100 }, source: 'OSRM' },
+          summary: summary(value, 100),
           ...(directions ? { directions } : {}),
         }),
         fix,

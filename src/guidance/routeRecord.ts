@@ -6,13 +6,13 @@
 import { logFailure } from './failure';
 import { lineLength, nearestPointOnLine, type Ruler } from './geodesy';
 import type {
-  AnswerStop,
   LinePoint,
   Maneuver,
   MapPoint,
   Position,
   PreparedRoute,
   RequestPlace,
+  ResolvedPlace,
   RouteDirection,
   RouteStop,
   formattedRoute,
@@ -85,14 +85,14 @@ function toLinePoint(coordinates: Position, index: number): LinePoint {
 
 function toStops(
   requestStops: readonly RequestPlace[],
-  answerStops: readonly AnswerStop[],
+  answerStops: readonly ResolvedPlace[],
   polyline: MapPoint[],
   line: Position[],
   summaryDistance: number,
   ruler: Ruler,
 ): RouteStop[] {
   return requestStops.map((stop, i) => {
-    const answer = (): AnswerStop => {
+    const answer = (): ResolvedPlace => {
       const entry = answerStops[i];
       if (!entry) throw new Error(`No stop ${i} in the answer`);
       return entry;

@@ -1,117 +1,62 @@
 /**
  * The records guidance reads and writes.
  *
- * The first block is the part of the toll API's navigation answer and of the trip's request that
- * guidance touches, kept minimal on purpose: the trip subsystem owns the full types, and these are
- * shaped so that its records fit where they are expected (functions that pass a request on take a
- * type parameter, so every field the caller had travels with it).
+ * The toll API's request and answer records are the trip subsystem's own (re-exported here, so
+ * that guidance modules import their types from one place); the records below them are guidance's:
+ * the navigation route record, the snapped position and the readings of the watches.
  */
+import type {
+  MapPoint,
+  RequestEndPoint,
+  ResolvedPlace,
+  RouteSummary,
+  TollResponse,
+  TollRoute,
+  WireTollRoute,
+} from '../trip/api/types';
 
-/** A wire coordinate. */
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
-
-/** A map coordinate. */
-export interface MapPoint {
-  latitude: number;
-  longitude: number;
-}
+export type {
+  LatLng,
+  MapPoint,
+  NavigationStep,
+  RequestEndPoint,
+  RequestWaypoint,
+  ResolvedPlace,
+  RouteDirection,
+  RouteSummary,
+  TollEntry,
+  TollResponse,
+  TollRoute,
+  WireTollRoute,
+  tollRequest,
+} from '../trip/api/types';
 
 /** A geometry position: [longitude, latitude] in degrees. */
 export type Position = [number, number];
 
-// --- the trip's request ----------------------------------------------------------------------
+/**
+ * A stop of a navigation request as the route record reads it: the trip's `from`, waypoints and
+ * `to`, or a reroute's position and remaining stops, which carry no address.
+ */
+export type RequestPlace = Partial<Pick<RequestEndPoint, 'address' | 'lat' | 'lng'>>;
 
-/** A place of the trip's request as far as guidance reads it. */
-export interface RequestPlace {
-  address?: string;
-  lat?: number;
-  lng?: number;
-  meta?: unknown;
-}
+/** What the first navigation request reads of the route the result map shows. */
+export type ShownRoute = Pick<TollRoute, 'directions' | 'polyline'>;
 
-/** The toll-calculation request record: guidance replaces `from`, `waypoints` and `polyline` only. */
-export interface tollRequest {
-  from: RequestPlace;
-  to: RequestPlace;
-  waypoints?: RequestPlace[];
-}
-
-// --- the toll API's answer -------------------------------------------------------------------
-
-/** One maneuver of a route as the toll API sends it. */
-export interface RouteDirection {
-  /** metres */
-  distance: number;
-  /** seconds */
-  duration: number;
-  osrm_type?: string;
-  modifier?: string;
-  position: LatLng;
-  html_instructions: string;
-  short_instruction?: string;
-  way_name?: string;
-  destination?: string;
-  exit?: string | number;
-}
-
-export interface SummaryMeasure {
-  text?: string;
-  metric?: string;
-  value: number;
-}
-
-export interface RouteSummary {
-  distance: SummaryMeasure;
-  duration: SummaryMeasure;
-  name?: string;
-  source?: string;
-}
-
-/** One toll of a route: copied through guidance unread. */
-export type TollEntry = Record<string, unknown>;
-
-export interface TollRoute {
-  directions: RouteDirection[];
-  /** Encoded route line, passed on unchanged and never decoded here. */
-  polyline: string;
-  /** Flat list: latitude, longitude, latitude, longitude, ... */
-  herePath: number[];
-  summary: RouteSummary;
-  tolls?: TollEntry[];
-}
-
-/** A stop as the server placed it on its route. */
-export interface AnswerStop {
-  address?: string;
-  location: LatLng;
-}
-
-export interface TollResponse {
-  status?: string;
-  summary?: {
-    /** The provider that made the routes, in capitals ("OSRM"). */
-    source?: string;
-    route?: AnswerStop[];
-  };
-  routes?: TollRoute[];
-}
-
-/** What the route client resolves to: the HTTP answer, whose body is the toll answer. */
+/** The HTTP answer of a navigation request; any field of its body may be missing. */
 export interface RouteAnswer {
-  data: TollResponse;
+  data: Partial<TollResponse>;
 }
 
 // --- the navigation route record -------------------------------------------------------------
 
 /** The answer's first route, prepared for formatting. */
-export interface PreparedRoute extends Omit<TollRoute, 'herePath' | 'summary'> {
-  summary: RouteSummary;
+export interface PreparedRoute extends Pick<WireTollRoute, 'directions' | 'polyline' | 'tolls'> {
+  /** The route's summary, with the provider that made the route (from the answer's summary). */
+  summary: RouteSummary & { source?: string };
   herePath: MapPoint[];
-  /** The answer's own stop list. */
-  locations?: AnswerStop[];
+  /** The answer's own stop list: where the server placed the stops. */
+  locations?: ResolvedPlace[];
 }
 
 /** A point on a line, shaped like a GeoJSON point feature. */
@@ -146,7 +91,7 @@ export interface RouteStop {
   distance: number;
 }
 
-export type FormattedSummary = Omit<RouteSummary, 'distance' | 'source'> & {
+export type FormattedSummary = Omit<RouteSummary, 'distance'> & {
   source: string;
   /** metres */
   distance: number;
@@ -158,7 +103,8 @@ export type FormattedSummary = Omit<RouteSummary, 'distance' | 'source'> & {
 
 export interface formattedRoute {
   summary: FormattedSummary;
-  tolls?: TollEntry[];
+  /** As received; absent when the answer had none. */
+  tolls?: WireTollRoute['tolls'];
   /** Point 0 is where the driver was when the route was asked for; then the server's route. */
   polyline: MapPoint[];
   maneuvers: Maneuver[];

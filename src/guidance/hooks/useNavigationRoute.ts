@@ -8,7 +8,7 @@ import {
   type NavigationRouteState,
   type NavigationSession,
 } from '../navigationSession';
-import type { PositionFix, TollRoute, tollRequest } from '../types';
+import type { PositionFix, ShownRoute, tollRequest } from '../types';
 
 export interface NavigationRoute extends NavigationRouteState {
   /** Starts a reroute for the stops not yet passed; ignored while one runs. */
@@ -24,7 +24,7 @@ export function useNavigationRoute(
   ruler: Ruler,
   userLocation: PositionFix | null | undefined,
   initRequest: tollRequest | null | undefined,
-  routeData: TollRoute | null | undefined,
+  routeData: ShownRoute | null | undefined,
   onError: () => void,
 ): NavigationRoute {
   const services = useGuidanceServices();

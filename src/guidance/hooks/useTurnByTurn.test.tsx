@@ -3,19 +3,23 @@ import React, { type ReactNode } from 'react';
 
 import { GuidanceServicesProvider, type GuidanceServicesInput } from './GuidanceServices';
 import { guidanceRuler as ruler, useTurnByTurn, type TurnByTurn } from './useTurnByTurn';
-import { hasArrived } from '../arrival';
 import { distance } from '../geodesy';
 import type { NavigationRequest } from '../navigationRequest';
-import { simulateDrive, type DriveOptions } from '../testing/driveSimulator';
 import {
   createFakeRouteClient,
   createMemoryRecentRequests,
   createRecordingSpeech,
 } from '../testing/fakeServices';
+import {
+  alertTexts,
+  driveAlong,
+  expectConsistentRenders,
+  isSubsequence,
+} from '../testing/guidanceDrive';
 import { createManualClock } from '../testing/manualClock';
 import { answerOf, rerouteAnswerFor } from '../testing/routeFixtures';
 import { tripScenario } from '../testing/scenario';
-import type { MapPoint, PositionFix, RouteAnswer } from '../types';
+import type { PositionFix, RouteAnswer } from '../types';
 
 const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
@@ -99,61 +103,6 @@ function renderGuidance(options: {
   };
 }
 
-type Guidance = ReturnType<typeof renderGuidance>;
-
-/** Feeds a simulated drive until arrival (the view's rule), or until the fixes run out. */
-function driveAlong(
-  g: Guidance,
-  line: readonly MapPoint[],
-  options: Omit<DriveOptions, 'ruler'>,
-  until?: (r: TurnByTurn) => boolean,
-) {
-  let last: ReturnType<typeof simulateDrive> extends Generator<infer F> ? F : never =
-    undefined as never;
-  for (const step of simulateDrive(line, { ruler, ...options })) {
-    last = step;
-    g.clock.advanceTo(step.time);
-    g.update({ userLocation: step.fix });
-    const r = g.result();
-    if (hasArrived(r.route, r.distanceTravelled)) {
-      g.setNavigationStatus('complete');
-      break;
-    }
-    if (until?.(r)) break;
-  }
-  return last;
-}
-
-/**
- * In every render the distance to the maneuver shown is that maneuver's distance on the route
- * shown, less the distance travelled on that same route.
- */
-function expectConsistentRenders(renders: TurnByTurn[]) {
-  for (const r of renders) {
-    if (!r.currentManeuver || !r.route) continue;
-    const onRoute = r.route.maneuvers.find(
-      (m) => m.distance === r.currentManeuver!.distance && m.type === r.currentManeuver!.type,
-    );
-    expect(onRoute).toBeDefined();
-    expect(r.distanceToNextInstruction).toBeCloseTo(
-      Math.max(0, onRoute!.distance - r.distanceTravelled),
-      6,
-    );
-  }
-}
-
-/** The stage-2 (alert) text of each maneuver, as it is spoken. */
-const alertTexts = (g: Guidance) =>
-  g
-    .result()
-    .route!.maneuvers.map((m) => (m.alertInstruction ?? m.instruction).replace(/\bft\b/g, 'feet'));
-
-function isSubsequence(needles: string[], haystack: string[]) {
-  let at = 0;
-  for (const text of haystack) if (text === needles[at]) at += 1;
-  return at === needles.length;
-}
-
 function startFix(g: { request: { from: { lat?: number; lng?: number } } }): PositionFix {
   return {
     coords: { latitude: g.request.from.lat!, longitude: g.request.from.lng!, speed: 0 },
@@ -186,7 +135,7 @@ describe('simulated drives', () => {
       expect(distance(last.truePosition, [end.longitude, end.latitude], ruler)).toBeLessThanOrEqual(
         50.5,
       );
-      expect(isSubsequence(alertTexts(g), g.speech.spoken)).toBe(true);
+      expect(isSubsequence(alertTexts(g.result().route!), g.speech.spoken)).toBe(true);
       expect(g.speech.spoken.some((t) => t.startsWith('In '))).toBe(true);
       if (unit === 'miles') expect(g.speech.spoken.join(' ')).not.toMatch(/\bft\b/);
       expect(g.calls).toHaveLength(1);
@@ -257,7 +206,9 @@ describe('simulated drives', () => {
     expect(g.calls.filter((c) => 'reroute' in c.request)).toHaveLength(1);
     expect(g.setNavigationStatus).toHaveBeenCalledWith('complete');
     // The new route's maneuvers are announced from its first one on.
-    expect(isSubsequence(alertTexts(g), g.speech.spoken.slice(spokenBefore))).toBe(true);
+    expect(isSubsequence(alertTexts(g.result().route!), g.speech.spoken.slice(spokenBefore))).toBe(
+      true,
+    );
     expectConsistentRenders(g.renders);
     // No render ever showed the new route with a distance measured on the old one.
     for (const r of g.renders.filter((x) => x.route === rerouted)) {

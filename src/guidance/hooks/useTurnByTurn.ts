@@ -10,7 +10,7 @@ import type {
   NavigationEndStatus,
   PositionFix,
   SnappedPoint,
-  TollRoute,
+  ShownRoute,
   formattedRoute,
   tollRequest,
 } from '../types';
@@ -36,7 +36,7 @@ export interface TurnByTurn {
  * for the stops still ahead.
  */
 export function useTurnByTurn(
-  routeData: TollRoute | null | undefined,
+  routeData: ShownRoute | null | undefined,
   navigating: boolean,
   userLocation: PositionFix | null | undefined,
   initRequest: tollRequest | null | undefined,

@@ -5,14 +5,14 @@
  */
 import { bearing, destinationPoint, distance, type Ruler } from '../geodesy';
 import type {
-  AnswerStop,
   LatLng,
   MapPoint,
   Position,
-  RouteDirection,
+  ResolvedPlace,
   RouteAnswer,
+  RouteDirection,
   TollResponse,
-  TollRoute,
+  WireTollRoute,
   tollRequest,
 } from '../types';
 
@@ -120,13 +120,13 @@ export function buildNavigationAnswer(options: FixtureOptions): TollResponse {
   const summaryDistance = options.summaryDistance ?? total * (options.distanceFactor ?? 1);
   const duration = Math.round(summaryDistance / (options.speed ?? 15));
   const stopIndices = [0, ...[...stopCorners].sort((x, y) => x - y), corners.length - 1];
-  const answerStops: AnswerStop[] = stopIndices.map((i) => ({
+  const answerStops: ResolvedPlace[] = stopIndices.map((i) => ({
     address:
       i === 0 ? 'Origin Street 1' : i === corners.length - 1 ? 'Destination Avenue 9' : `Stop ${i}`,
     location: { lat: corners[i].lat, lng: corners[i].lng },
   }));
 
-  const route: TollRoute = {
+  const route: WireTollRoute = {
     directions,
     polyline: options.polyline ?? `encoded:${corners.map((c) => `${c.lat},${c.lng}`).join(';')}`,
     herePath: path.flatMap(([lng, lat]) => [lat, lng]),
@@ -134,17 +134,29 @@ export function buildNavigationAnswer(options: FixtureOptions): TollResponse {
       name: roads.join(', '),
       distance: {
         text: `${(summaryDistance / 1000).toFixed(1)} km`,
-        metric: 'km',
+        metric: `${(summaryDistance / 1000).toFixed(1)} km`,
         value: summaryDistance,
       },
       duration: { text: `${Math.round(duration / 60)} min`, value: duration },
+      hasTolls: true,
+      diffs: { cheapest: 0, fastest: 0 },
+      url: 'https://maps.example.com/route',
     },
-    tolls: [{ id: 7, name: 'Bridge toll', tagCost: 2.5 }],
+    costs: { fuel: 1.2, tag: 2.5, cash: 3 },
+    tolls: [{ id: 7, name: 'Bridge toll', type: 'barrier', tagCost: 2.5, cashCost: 3 }],
   };
   return {
     status: 'OK',
-    summary: { source: options.source ?? 'OSRM', route: answerStops },
+    summary: {
+      currency: 'USD',
+      rates: { USD: 1 },
+      source: options.source ?? 'OSRM',
+      share: { prefix: 'mobile', client: 'app', timestamp: 1_735_718_400_000, uuid: 'fixture' },
+      route: answerStops,
+      vehicleType: '2AxlesAuto',
+    },
     routes: [route],
+    warnings: [],
   };
 }
 
@@ -152,26 +164,34 @@ function compass(heading: number): string {
   return ['north', 'east', 'south', 'west'][Math.round(heading / 90) % 4];
 }
 
-export function answerOf(response: TollResponse): RouteAnswer {
+export function answerOf(response: Partial<TollResponse>): RouteAnswer {
   return { data: response };
 }
 
-/** The trip's request for a fixture route: origin, stops and destination with their addresses. */
-export function buildTripRequest(answer: TollResponse): tollRequest & Record<string, unknown> {
-  const stops = answer.summary?.route ?? [];
-  const place = (s: AnswerStop) => ({
+/** The trip's request for a fixture route, shaped as the trip form builds it. */
+export function buildTripRequest(answer: TollResponse): tollRequest {
+  const stops = answer.summary.route;
+  const place = (s: ResolvedPlace) => ({
     address: s.address,
     lat: s.location.lat,
     lng: s.location.lng,
   });
   return {
-    from: { ...place(stops[0]), meta: { source: 'current-location' } },
-    to: { ...place(stops[stops.length - 1]), meta: {} },
+    from: { ...place(stops[0]), meta: { uri: 'Boston,MA', country: 'USA' } },
+    to: { ...place(stops[stops.length - 1]), meta: { uri: 'Boston,MA', country: 'USA' } },
+    appVersion: '1.0.0',
     waypoints: stops.slice(1, -1).map(place),
     vehicle: { type: '2AxlesAuto' },
-    fuelOptions: { fuelCost: { value: 3.5, units: 'USD/gallon' } },
+    tags: [],
+    returnPath: 'herePath',
+    returnFloats: true,
+    departureTime: '2025-01-01T08:00:00.000Z',
+    fuelOptions: {
+      fuelCost: { value: 3.5, currency: 'USD', units: 'USD/gallon' },
+      fuelEfficiency: { city: 24, hwy: 30, units: 'mpg' },
+    },
     units: { currency: 'USD' },
-    departure_time: '2025-01-01T08:00:00Z',
+    serviceProvider: 'here',
   };
 }
 
