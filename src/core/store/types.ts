@@ -80,7 +80,8 @@ export interface FuelRateEntry {
 }
 
 /** The region configuration record as the region-data service sends it. */
-export interface RegionConfig {
+/** The fields shared by a region record as the shared services send it and as the store keeps it. */
+interface RegionConfigFields {
   region: string;
   country_code: string;
   currency: string;
@@ -91,13 +92,16 @@ export interface RegionConfig {
   ice_fuel_price: string;
   unit_system?: string;
   navigation?: boolean;
-  vehicles: VehicleTypeEntry[];
   fuel_rate: FuelRateEntry[];
   [field: string]: unknown;
 }
 
+export interface RegionConfig extends RegionConfigFields {
+  vehicles: VehicleTypeEntry[];
+}
+
 /** The region record as kept for the current region: vehicle types grouped by category. */
-export interface StoredRegionConfig extends Omit<RegionConfig, 'vehicles'> {
+export interface StoredRegionConfig extends RegionConfigFields {
   vehicles: Record<string, VehicleTypeEntry[]>;
   vehicleDescription?: Record<string, unknown>;
   fuel_rate_us?: Record<string, unknown>[];
