@@ -43,10 +43,11 @@ export interface Session {
 /** A fresh profile (no stored state) with problem collectors attached. */
 export async function openSession(
   browser: Browser,
-  options: { ignoreHTTPSErrors?: boolean } = {},
+  options: { ignoreHTTPSErrors?: boolean; locale?: string } = {},
 ): Promise<Session> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
+    locale: options.locale ?? 'en-US',
     ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
   });
   const page = await context.newPage();
