@@ -1,35 +1,12 @@
 import * as ExpoLocation from 'expo-location';
 
+import { expected, reading } from './positionWatch.fixture';
 import { positionWatch } from './positionWatch';
 
 jest.mock('expo-location', () => ({
   Accuracy: { BestForNavigation: 6 },
   watchPositionAsync: jest.fn(),
 }));
-
-const reading = {
-  coords: {
-    latitude: 42.36,
-    longitude: -71.06,
-    speed: 12.5,
-    heading: 80,
-    accuracy: 4,
-    altitude: 10,
-    altitudeAccuracy: 1,
-  },
-  timestamp: 1234,
-};
-const expected = {
-  coords: {
-    latitude: 42.36,
-    longitude: -71.06,
-    speed: 12.5,
-    heading: 80,
-    accuracy: 4,
-    altitude: 10,
-  },
-  timestamp: 1234,
-};
 
 describe('the position watch', () => {
   it('watches at navigation accuracy every 100 ms with no distance filter', async () => {

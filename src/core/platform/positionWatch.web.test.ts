@@ -1,28 +1,5 @@
+import { expected, reading } from './positionWatch.fixture';
 import { positionWatch } from './positionWatch.web';
-
-const reading = {
-  coords: {
-    latitude: 42.36,
-    longitude: -71.06,
-    speed: 12.5,
-    heading: 80,
-    accuracy: 4,
-    altitude: 10,
-    altitudeAccuracy: 1,
-  },
-  timestamp: 1234,
-};
-const expected = {
-  coords: {
-    latitude: 42.36,
-    longitude: -71.06,
-    speed: 12.5,
-    heading: 80,
-    accuracy: 4,
-    altitude: 10,
-  },
-  timestamp: 1234,
-};
 
 describe('the web position watch', () => {
   it('uses the browser’s geolocation at its highest accuracy in the web build', async () => {
