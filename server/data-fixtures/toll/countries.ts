@@ -79,7 +79,7 @@ export const COUNTRIES: readonly CountryFixture[] = [
   c('GUY', 'GY', 'Guyana', LA, 'GYD', [[1.2, -61.4, 8.6, -56.5]], { leftHand: true }),
   c('PRY', 'PY', 'Paraguay', LA, 'PYG', [[-27.6, -62.65, -19.3, -54.25]]),
   c('PER', 'PE', 'Peru', LA, 'PEN', [[-18.35, -81.4, -0.03, -68.65]]),
-  c('SUR', 'SR', 'Suriname', LA, 'USD', [[1.8, -58.1, 6.0, -53.95]], { leftHand: true }),
+  c('SUR', 'SR', 'Suriname', LA, 'SRD', [[1.8, -58.1, 6.0, -53.95]], { leftHand: true }),
   c('URY', 'UY', 'Uruguay', LA, 'UYU', [[-35.0, -58.45, -30.1, -53.1]]),
   c('VEN', 'VE', 'Venezuela', LA, 'VEF', [[0.6, -73.4, 12.2, -59.8]]),
 
