@@ -3,11 +3,11 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ToastHost } from './core/services/logger';
 import { Provider } from 'react-redux';
 
 import { LocalizationProvider } from './core/localization';
 import { AlertHost } from './core/platform/alert';
+import { ToastHost } from './core/services/logger';
 import { AppDrawer } from './core/shell/drawer/AppDrawer';
 import { RestoreGate } from './core/shell/RestoreGate';
 import { requestLocationPermissions, setUpApp } from './core/shell/startUp';
