@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '../localization';
+import { ForgotPasswordScreen } from '../../account/passwordReset/ForgotPasswordScreen';
+import { ConfirmSignUpScreen } from '../../account/signUp/ConfirmSignUpScreen';
+import { SignUpScreen } from '../../account/signUp/SignUpScreen';
 import * as Later from './laterScreens';
 import { LoginScreen } from './login/LoginScreen';
 import { SplashScreen } from './SplashScreen';
@@ -138,6 +141,16 @@ export const ROUTES: readonly RouteEntry[] = [
 ];
 
 export const INITIAL_ROUTE = 'splash-screen';
+
+/**
+ * The e-mail sign-up, its confirmation and the password reset: loaded with the stack, but no route
+ * is registered for them, so nothing in the app opens them (sign-in goes through the hosted pages).
+ */
+export const UNROUTED_SCREENS = {
+  SignUpScreen,
+  ConfirmSignUpScreen,
+  ForgotPasswordScreen,
+} as const;
 
 /** The routes the stack registers for the current sign-in state. */
 export function routesFor(isLogin: boolean): RouteEntry[] {
