@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { TripInputsDetails } from '../../trip/form/TripInputsDetails';
 import type { TranslationKey } from '../localization';
 import * as Later from './laterScreens';
 import { LoginScreen } from './login/LoginScreen';
@@ -71,7 +72,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'trip-details',
-    component: Later.TripInputsDetails,
+    component: TripInputsDetails,
     title: { key: 'NAVIGATION_HEADER_TITLE.TRIP_INPUT' },
     spacer: 'stack',
   },
