@@ -52,7 +52,7 @@ export function ErrorComponent({ errorObject, warnings, navigation }: ErrorCompo
             <Text style={styles.message}>{firstWarning.message}</Text>
           </View>
         ) : null}
-        <View style={[styles.buttons, updateOffered && styles.centred]}>
+        <View style={[styles.buttons, updateOffered && styles.centred]} testID="calc-error-buttons">
           <Pressable
             testID="calc-error-cancel"
             accessibilityRole="button"
