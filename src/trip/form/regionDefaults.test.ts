@@ -113,7 +113,8 @@ describe('region defaults', () => {
       expected: { showUnits: true, unitValue: 'imperial', fuelPriceCurrency: 'GBP' },
     },
   ])('$name', ({ places, region, records, preference, expected }) => {
-    expect(defaultsFor(places, region, records, preference).form).toMatchObject(expected);
+    const countryRecords = records as RegionDefaultsInput['countryRecords'];
+    expect(defaultsFor(places, region, countryRecords, preference).form).toMatchObject(expected);
   });
 
   it('leaves the form as it is for a record without a region key', () => {
