@@ -32,7 +32,7 @@ import {
   US_RECORD,
   US_TRUCK,
 } from './testing/fixtures';
-import type { ChosenVehicle, FormRegionRecord } from './types';
+import type { ChosenVehicle, FormRegionRecord, TripForm } from './types';
 import type { LocationEntry } from '../../core/store';
 
 function defaultsFor(
@@ -53,8 +53,17 @@ function defaultsFor(
   });
 }
 
+interface DefaultsCase {
+  name: string;
+  places: LocationEntry[];
+  region: FormRegionRecord;
+  records: RegionDefaultsInput['countryRecords'];
+  preference: RegionDefaultsInput['storedPreference'];
+  expected: Partial<TripForm>;
+}
+
 describe('region defaults', () => {
-  it.each([
+  it.each<DefaultsCase>([
     {
       name: 'a trip within the US takes the origin state price with 2 decimals',
       places: [NEW_YORK, BOSTON],
@@ -113,8 +122,7 @@ describe('region defaults', () => {
       expected: { showUnits: true, unitValue: 'imperial', fuelPriceCurrency: 'GBP' },
     },
   ])('$name', ({ places, region, records, preference, expected }) => {
-    const countryRecords = records as RegionDefaultsInput['countryRecords'];
-    expect(defaultsFor(places, region, countryRecords, preference).form).toMatchObject(expected);
+    expect(defaultsFor(places, region, records, preference).form).toMatchObject(expected);
   });
 
   it('leaves the form as it is for a record without a region key', () => {
