@@ -38,7 +38,7 @@ export function NavigationScreen() {
           <MaterialIcons name="menu" size={28} color={Colors.IconLight} />
         </Pressable>
       </View>
-      <View style={styles.body}>
+      <View style={styles.body} testID="screen-map-navigation">
         <Text style={textStyles.subHeader}>Home map</Text>
       </View>
     </SafeAreaView>
@@ -54,7 +54,6 @@ export const TollDetailScreen = placeholder('TollDetailScreen');
 export const TaxiChargesScreen = placeholder('TaxiChargesScreen');
 export const RouteCompareScreen = placeholder('RouteCompareScreen');
 export const SettingScreen = placeholder('SettingScreen');
-export const TripInputsDetails = placeholder('TripInputsDetails');
 export const TransponderPickerScreen = placeholder('TransponderPickerScreen');
 export const HosInputScreen = placeholder('HosInputScreen');
 export const SavedVehiclesScreen = placeholder('SavedVehiclesScreen');

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { TripInputsDetails } from '../../trip/form/TripInputsDetails';
 import type { TranslationKey } from '../localization';
 import { ForgotPasswordScreen } from '../../account/passwordReset/ForgotPasswordScreen';
 import { ConfirmSignUpScreen } from '../../account/signUp/ConfirmSignUpScreen';
@@ -74,7 +75,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'trip-details',
-    component: Later.TripInputsDetails,
+    component: TripInputsDetails,
     title: { key: 'NAVIGATION_HEADER_TITLE.TRIP_INPUT' },
     spacer: 'stack',
   },
