@@ -12,6 +12,7 @@ import { startStore } from '../../core/store/thunks/testing/storeFixture';
 import { SavedResultsScreen } from './SavedResultsScreen';
 
 jest.mock('../../core/config/AppConfig', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../core/services/testing/standIn').appConfigForStandIn(),
 );
 jest.mock('../../core/services/logger', () => ({ logger: jest.fn() }));

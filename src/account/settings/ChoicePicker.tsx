@@ -1,14 +1,6 @@
 import { Entypo } from '@expo/vector-icons';
 import React from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { Colors, ShadowStyles } from '../../core/theme';
 

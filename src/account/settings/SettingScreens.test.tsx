@@ -13,6 +13,7 @@ import { DeleteAccountScreen } from '../deletion/DeleteAccountScreen';
 import { SettingScreen } from './SettingScreen';
 
 jest.mock('../../core/config/AppConfig', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../core/services/testing/standIn').appConfigForStandIn(),
 );
 jest.mock('../../core/services/logger', () => ({ logger: jest.fn() }));
