@@ -1,6 +1,7 @@
+import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-/** The version of this build of the app, as its configuration names it ("1.0.0"). */
+/** The app's version string: the installed build's, else the one the bundle was built with. */
 export function appVersion(): string {
-  return Constants.expoConfig?.version ?? '';
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }

@@ -2,8 +2,11 @@ import type { ComponentType } from 'react';
 
 import { TripInputsDetails } from '../../trip/form/TripInputsDetails';
 import type { TranslationKey } from '../localization';
+import { DeleteAccountScreen } from '../../account/deletion/DeleteAccountScreen';
 import { ForgotPasswordScreen } from '../../account/passwordReset/ForgotPasswordScreen';
 import { ConfirmSignUpScreen } from '../../account/signUp/ConfirmSignUpScreen';
+import { SavedResultsScreen } from '../../account/savedResults/SavedResultsScreen';
+import { SettingScreen } from '../../account/settings/SettingScreen';
 import { SignUpScreen } from '../../account/signUp/SignUpScreen';
 import * as Later from './laterScreens';
 import { LoginScreen } from './login/LoginScreen';
@@ -35,7 +38,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'map-navigation', component: Later.NavigationScreen },
   {
     name: 'Delete Account',
-    component: Later.DeleteAccountScreen,
+    component: DeleteAccountScreen,
     title: { text: 'Account Deletion' },
   },
   {
@@ -48,7 +51,7 @@ export const ROUTES: readonly RouteEntry[] = [
     component: Later.AddresScreen,
     title: { key: 'SIDEBAR_MENU.MY_ADDRESSES' },
   },
-  { name: 'saved-results', component: Later.SavedResultsScreen, title: { text: 'Saved Results' } },
+  { name: 'saved-results', component: SavedResultsScreen, title: { text: 'Saved Results' } },
   {
     name: 'add-address',
     component: Later.AddAddresScreen,
@@ -70,7 +73,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'setting',
-    component: Later.SettingScreen,
+    component: SettingScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.SETTINGS' },
   },
   {
