@@ -74,39 +74,44 @@ const optionalAmount = amount.optional();
 const optionalText = text.optional();
 const optionalTexts = z.array(text).optional();
 
-export const tollEntrySchema = z.looseObject({
-  id: entryIdSchema,
-  name: optionalText,
-  road: optionalText,
-  type: text,
-  lat: latitude.optional(),
-  lng: longitude.optional(),
-  start: tollPointSchema.optional(),
-  end: tollPointSchema.optional(),
-  country: optionalText,
-  currency: optionalText,
-  /** Missing, null, "" or 0 on the wire means "none": the preparation fills it in. */
-  tagCost: z.union([amount, z.literal(''), z.null()]).optional(),
-  tagPriCost: optionalAmount,
-  tagSecCost: optionalAmount,
-  tagPrimary: optionalTexts,
-  tagSecondary: optionalTexts,
-  cashCost: optionalAmount,
-  licensePlateCost: optionalAmount,
-  licensePlatePrimary: optionalText,
-  licensePlateSecondary: optionalText,
-  prepaidCardCost: optionalAmount,
-  tollDistanceCost: optionalAmount,
-  distanceTagName: optionalTexts,
-  tagCostReturn: optionalAmount,
-  tagCostMonthly: optionalAmount,
-  cashCostReturn: optionalAmount,
-  cashCostMonthly: optionalAmount,
-  discountCarType: optionalText,
-  discountCarDetails: optionalText,
-  discountTrucks: optionalText,
-  discountTruckDetails: optionalText,
-});
+export const tollEntrySchema = z
+  .looseObject({
+    id: entryIdSchema,
+    name: optionalText,
+    road: optionalText,
+    type: text,
+    lat: latitude.optional(),
+    lng: longitude.optional(),
+    start: tollPointSchema.optional(),
+    end: tollPointSchema.optional(),
+    country: optionalText,
+    currency: optionalText,
+    /** Missing, null, "" or 0 on the wire means "none": the preparation fills it in. */
+    tagCost: z.union([amount, z.literal(''), z.null()]).optional(),
+    tagPriCost: optionalAmount,
+    tagSecCost: optionalAmount,
+    tagPrimary: optionalTexts,
+    tagSecondary: optionalTexts,
+    cashCost: optionalAmount,
+    licensePlateCost: optionalAmount,
+    licensePlatePrimary: optionalText,
+    licensePlateSecondary: optionalText,
+    prepaidCardCost: optionalAmount,
+    tollDistanceCost: optionalAmount,
+    distanceTagName: optionalTexts,
+    tagCostReturn: optionalAmount,
+    tagCostMonthly: optionalAmount,
+    cashCostReturn: optionalAmount,
+    cashCostMonthly: optionalAmount,
+    discountCarType: optionalText,
+    discountCarDetails: optionalText,
+    discountTrucks: optionalText,
+    discountTruckDetails: optionalText,
+  })
+  .refine((toll) => (toll.lat === undefined) === (toll.lng === undefined), {
+    message: 'A toll position needs both its latitude and its longitude',
+    path: ['lat'],
+  });
 
 export const routeDirectionSchema = z.looseObject({
   distance: nonNegative,
