@@ -19,19 +19,25 @@ export const entryIdSchema = z.union([z.string(), z.number()]);
 /** A position as the services write it. */
 export const latLngSchema = z.looseObject({ lat: latitude, lng: longitude });
 
-function isInRange(value: unknown, limit: number): boolean {
-  return typeof value === 'number' && value >= -limit && value <= limit;
-}
-
 /**
  * True when `value` is a flat list of numbers, latitude and longitude alternating, each in its
  * range (an odd last number is allowed: it is dropped when the list is read in pairs). A plain loop
- * instead of an element schema: route lines hold tens of thousands of numbers.
+ * over pairs instead of an element schema: route lines hold tens of thousands of numbers.
  */
 export function isFlatCoordinateList(value: unknown): value is number[] {
   if (!Array.isArray(value)) return false;
-  for (let i = 0; i < value.length; i += 1) {
-    if (!isInRange(value[i], i % 2 === 0 ? 90 : 180)) return false;
+  const count = value.length;
+  let i = 0;
+  for (; i + 1 < count; i += 2) {
+    const lat: unknown = value[i];
+    const lng: unknown = value[i + 1];
+    if (typeof lat !== 'number' || typeof lng !== 'number') return false;
+    // Written so that NaN fails too.
+    if (!(lat >= -90 && lat <= 90 && lng >= -180 && lng <= 180)) return false;
+  }
+  if (i < count) {
+    const lat: unknown = value[i];
+    if (typeof lat !== 'number' || !(lat >= -90 && lat <= 90)) return false;
   }
   return true;
 }
