@@ -41,7 +41,11 @@ export const feedbackRoutes: StandInModule = ({ app, db, control }) => {
 
   app.post('/srv/feedbackApp', { bodyLimit: 256 * 1024 }, async (request, reply) => {
     const ticket = request.body;
-    if (!isRecord(ticket) || typeof ticket.subject !== 'string' || typeof ticket.message !== 'string') {
+    if (
+      !isRecord(ticket) ||
+      typeof ticket.subject !== 'string' ||
+      typeof ticket.message !== 'string'
+    ) {
       return reply.code(400).send({ message: 'A ticket needs a subject and a message' });
     }
     keep('feedback_tickets', ticket);

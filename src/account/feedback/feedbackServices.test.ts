@@ -68,7 +68,11 @@ describe('the upload', () => {
   });
 
   it('posts nothing to the storage when the grant fails', async () => {
-    await standIn.fault({ method: 'POST', path: '/srv/incorrectTollsApp/uploadReceipt', status: 500 });
+    await standIn.fault({
+      method: 'POST',
+      path: '/srv/incorrectTollsApp/uploadReceipt',
+      status: 500,
+    });
     await expect(UploadReceipt(PICKED, 'x.png', 'feedback')).rejects.toThrow();
     expect(await standIn.requests('/storage/')).toHaveLength(0);
   });

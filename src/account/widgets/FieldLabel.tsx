@@ -10,12 +10,20 @@ export function FieldLabel({ text, optional }: { text: string; optional?: boolea
   return (
     <Text style={styles.label}>
       {text}
-      {optional ? <Text style={styles.optional}>{` (${t('REPORT_TOLL.FIELDS.OPTIONAL')})`}</Text> : null}
+      {optional ? (
+        <Text style={styles.optional}>{` (${t('REPORT_TOLL.FIELDS.OPTIONAL')})`}</Text>
+      ) : null}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: 'bold', fontSize: 12, color: Colors.IconLight, marginTop: 14, marginBottom: 6 },
+  label: {
+    fontWeight: 'bold',
+    fontSize: 12,
+    color: Colors.IconLight,
+    marginTop: 14,
+    marginBottom: 6,
+  },
   optional: { fontStyle: 'italic', fontWeight: 'normal' },
 });

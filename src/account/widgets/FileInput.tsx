@@ -22,7 +22,9 @@ export function fitsLimit(file: PickedFile, limitMb?: number): boolean {
 }
 
 /** The accepted-types line under the image fields. */
-export function acceptedTypesLine(t: (key: 'REPORT_TOLL.FIELDS.ACCEPTED_TYPES' | 'REPORT_TOLL.FIELDS.MAX_SIZE') => string) {
+export function acceptedTypesLine(
+  t: (key: 'REPORT_TOLL.FIELDS.ACCEPTED_TYPES' | 'REPORT_TOLL.FIELDS.MAX_SIZE') => string,
+) {
   return `${t('REPORT_TOLL.FIELDS.ACCEPTED_TYPES')}: .jpg, .jpeg, .png | ${t('REPORT_TOLL.FIELDS.MAX_SIZE')}: 1mb`;
 }
 
@@ -59,7 +61,10 @@ export function FileInput({
       }
       onFile(file);
     } catch (error) {
-      console.log('The document picker failed:', error instanceof Error ? error.message : String(error));
+      console.log(
+        'The document picker failed:',
+        error instanceof Error ? error.message : String(error),
+      );
     }
   };
 

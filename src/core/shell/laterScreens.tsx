@@ -56,8 +56,6 @@ export const HosInputScreen = placeholder('HosInputScreen');
 export const SavedVehiclesScreen = placeholder('SavedVehiclesScreen');
 export const VehicleListScreen = placeholder('VehicleListScreen');
 export const AddNewVehicleScreen = placeholder('AddNewVehicleScreen');
-export const FeedbackScreen = placeholder('FeedbackScreen');
-export const ReportTollScreen = placeholder('ReportTollScreen');
 export const MyTransponderScreen = placeholder('MyTransponderScreen');
 
 const styles = StyleSheet.create({

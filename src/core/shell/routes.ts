@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { TripInputsDetails } from '../../trip/form/TripInputsDetails';
+import { FeedbackScreen } from '../../account/feedback/FeedbackScreen';
+import { ReportTollScreen } from '../../account/reportToll/ReportTollScreen';
 import type { TranslationKey } from '../localization';
 import { DeleteAccountScreen } from '../../account/deletion/DeleteAccountScreen';
 import { ForgotPasswordScreen } from '../../account/passwordReset/ForgotPasswordScreen';
@@ -125,13 +127,13 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'feedback',
-    component: Later.FeedbackScreen,
+    component: FeedbackScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.FEEDBACK' },
     spacer: 'drawer',
   },
   {
     name: 'report-toll',
-    component: Later.ReportTollScreen,
+    component: ReportTollScreen,
     title: { text: 'Report Tolls' },
     spacer: 'drawer',
   },
