@@ -55,14 +55,8 @@ export const TaxiChargesScreen = placeholder('TaxiChargesScreen');
 export const RouteCompareScreen = placeholder('RouteCompareScreen');
 export const SettingScreen = placeholder('SettingScreen');
 export const TripInputsDetails = placeholder('TripInputsDetails');
-export const TransponderPickerScreen = placeholder('TransponderPickerScreen');
-export const HosInputScreen = placeholder('HosInputScreen');
-export const SavedVehiclesScreen = placeholder('SavedVehiclesScreen');
-export const VehicleListScreen = placeholder('VehicleListScreen');
-export const AddNewVehicleScreen = placeholder('AddNewVehicleScreen');
 export const FeedbackScreen = placeholder('FeedbackScreen');
 export const ReportTollScreen = placeholder('ReportTollScreen');
-export const MyTransponderScreen = placeholder('MyTransponderScreen');
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { HosInputScreen } from '../../trip/hos/HosInputScreen';
+import { MyTransponderScreen } from '../../trip/tags/MyTransponderScreen';
+import { TransponderPickerScreen } from '../../trip/tags/TransponderPickerScreen';
+import { AddNewVehicleScreen } from '../../trip/vehicles/AddNewVehicleScreen';
+import { SavedVehiclesScreen } from '../../trip/vehicles/SavedVehiclesScreen';
+import { VehicleListScreen } from '../../trip/vehicles/VehicleListScreen';
 import type { TranslationKey } from '../localization';
 import * as Later from './laterScreens';
 import { LoginScreen } from './login/LoginScreen';
@@ -77,25 +83,25 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'add-transponder',
-    component: Later.TransponderPickerScreen,
+    component: TransponderPickerScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.TRANSPONDER' },
     spacer: 'drawer',
   },
   {
     name: 'add-hos',
-    component: Later.HosInputScreen,
+    component: HosInputScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.HOS' },
     spacer: 'drawer',
   },
   {
     name: 'advance-vehicle-setting',
-    component: Later.SavedVehiclesScreen,
+    component: SavedVehiclesScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.ADVANCE_VEHICLE_SETTING' },
     spacer: 'drawer',
   },
   {
     name: 'vehicle-list',
-    component: Later.VehicleListScreen,
+    component: VehicleListScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.ADD_VEHICLE' },
     spacer: 'drawer',
     initialParams: {
@@ -106,13 +112,13 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'Select Vehicle',
-    component: Later.VehicleListScreen,
+    component: VehicleListScreen,
     title: { key: 'VEHICLE.SELECT_VEHICLE' },
     spacer: 'drawer',
   },
   {
     name: 'add-new-vehicle',
-    component: Later.AddNewVehicleScreen,
+    component: AddNewVehicleScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.ADD_VEHICLE' },
     spacer: 'drawer',
   },
@@ -130,7 +136,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'my-transponder',
-    component: Later.MyTransponderScreen,
+    component: MyTransponderScreen,
     title: { key: 'SIDEBAR_MENU.MY_TRANSPONDERS' },
     spacer: 'drawer',
   },
