@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -35,7 +34,7 @@ import {
 
 interface Props {
   navigation: StackNavigation;
-  route: RouteProp<{ screen: AddNewVehicleParams }, 'screen'>;
+  route: { params?: Partial<AddNewVehicleParams> };
 }
 
 interface FormState {
@@ -57,7 +56,7 @@ type Dimension = 'length' | 'height' | 'weight';
 
 /** The form where a saved vehicle of the current region is made or changed. */
 export function AddNewVehicleScreen({ navigation, route }: Props) {
-  const { vehicleType: start, vehicleList } = route.params ?? ({} as AddNewVehicleParams);
+  const { vehicleType: start, vehicleList } = route.params ?? {};
   const { t } = useLocalization();
   const dispatch = useAppDispatch();
   const regionConf = useAppSelector((state) => state.regionConf);

@@ -1,5 +1,4 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -36,7 +35,7 @@ import type { AddNewVehicleParams, AdvanceVehicleSettingParams, VehicleListParam
 
 interface Props {
   navigation: StackNavigation;
-  route: RouteProp<{ screen: AdvanceVehicleSettingParams | undefined }, 'screen'>;
+  route: { params?: AdvanceVehicleSettingParams };
 }
 
 /**

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import type { AddNewVehicleParams, AdvanceVehicleSettingParams, VehicleListParam
 
 interface Props {
   navigation: StackNavigation;
-  route: RouteProp<{ screen: VehicleListParams | undefined }, 'screen'>;
+  route: { params?: VehicleListParams };
 }
 
 const PROFILES = getDefaultVehicleProfile();
