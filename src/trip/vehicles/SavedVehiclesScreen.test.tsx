@@ -4,7 +4,7 @@ import { logger } from '../../core/services/logger';
 import { UserService } from '../../core/services/UserService';
 import { addVehicleParam } from '../../core/store';
 import { answer, AUTH, deferred, startStore } from '../../core/store/thunks/testing/storeFixture';
-import { EUROPE, NORTH_AMERICA, renderVehicleStack, useRegion } from './testing/vehicleStack';
+import { EUROPE, NORTH_AMERICA, renderVehicleStack, setRegion } from './testing/vehicleStack';
 
 jest.mock('../../core/services/logger', () => ({ logger: jest.fn() }));
 jest.mock('../../core/services/UserService', () => ({ UserService: jest.fn() }));
@@ -30,7 +30,7 @@ const vehicle = (id: string | number, name: string, region = 'north-america', ex
 
 async function guestStore(vehicles: ReturnType<typeof vehicle>[] = []) {
   const store = await startStore(AUTH.guest);
-  useRegion(store, NORTH_AMERICA);
+  setRegion(store, NORTH_AMERICA);
   for (const saved of vehicles) store.dispatch({ type: 'ADD_GUEST_VEHICLE', vehicle: saved });
   return store;
 }
@@ -68,13 +68,13 @@ describe('the saved list', () => {
     renderVehicleStack(store, { name: 'advance-vehicle-setting' });
     expect(screen.getByText('My Saved Vehicles')).toBeTruthy();
     expect(rowNames()).toEqual(['Hauler']);
-    act(() => useRegion(store, EUROPE));
+    act(() => setRegion(store, EUROPE));
     expect(rowNames()).toEqual(['Euro van']);
   });
 
   it("shows a signed-in user's vehicles from the user API, not the device list", async () => {
     const store = await startStore(AUTH.signedIn);
-    useRegion(store, NORTH_AMERICA);
+    setRegion(store, NORTH_AMERICA);
     store.dispatch({ type: 'ADD_GUEST_VEHICLE', vehicle: vehicle(1, 'Device truck') });
     store.dispatch({ type: 'ADD_VEHICLE', vehicle: vehicle('s1', 'Server truck') });
     renderVehicleStack(store, { name: 'advance-vehicle-setting' });
@@ -208,7 +208,7 @@ describe('deleting', () => {
 
   it("spins on a signed-in user's row until the user API answers", async () => {
     const store = await startStore(AUTH.signedIn);
-    useRegion(store, NORTH_AMERICA);
+    setRegion(store, NORTH_AMERICA);
     store.dispatch({ type: 'ADD_VEHICLE', vehicle: vehicle('s1', 'Hauler') });
     const pending = deferred<ReturnType<typeof answer>>();
     userApi.deleteVehicle.mockReturnValueOnce(pending.promise);
@@ -223,7 +223,7 @@ describe('deleting', () => {
 
   it('keeps the vehicle and its delete button after a failed delete', async () => {
     const store = await startStore(AUTH.signedIn);
-    useRegion(store, NORTH_AMERICA);
+    setRegion(store, NORTH_AMERICA);
     store.dispatch({ type: 'ADD_VEHICLE', vehicle: vehicle('s1', 'Hauler') });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     userApi.deleteVehicle.mockRejectedValueOnce(new Error('Network Error'));

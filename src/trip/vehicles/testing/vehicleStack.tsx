@@ -70,7 +70,7 @@ export const EUROPE: Partial<StoredRegionConfig> = {
   vehicles: VEHICLES,
 };
 
-export function useRegion(store: AppStore, region: Partial<StoredRegionConfig>) {
+export function setRegion(store: AppStore, region: Partial<StoredRegionConfig>) {
   store.dispatch(addRegionConfig(region));
 }
 
