@@ -44,6 +44,8 @@ async function openDrawerEntry(page: Page, entry: string) {
   await page.getByTestId('open-drawer').click();
   await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
   await page.getByTestId(`drawer-entry-${entry}`).click();
+  // Let the drawer finish sliding out so that screenshots show the whole screen.
+  await page.waitForTimeout(600);
 }
 
 async function enterAsGuest(page: Page) {
@@ -105,6 +107,8 @@ describe('vehicles and toll tags in a browser', () => {
     await saved.getByText('My Saved Vehicles').waitFor({ state: 'visible' });
     await session.screenshot('vehicles-saved-list');
 
+    // The device list is written a moment after the change; reload once it is there.
+    await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('Blue hauler'));
     await page.reload();
     await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });
     await openDrawerEntry(page, 'My Saved vehicles');
@@ -137,6 +141,7 @@ describe('vehicles and toll tags in a browser', () => {
     await tags.getByTestId('tag-available-101-button').click();
     await tags.getByTestId('tag-chosen-101').waitFor({ state: 'visible' });
     await page.getByText('Added E-ZPass').waitFor({ state: 'visible' });
+    await page.waitForTimeout(1200);
     await session.screenshot('tags-added');
 
     await page.reload();
