@@ -29,5 +29,6 @@ export {
 } from './actions/requestParamsActions';
 export { setRecentRequest } from './actions/recentRequestActions';
 export { addTransponder } from './actions/transponderActions';
+export { addGuestVehiclesConfig, deleteSavedVehicle } from './actions/guestVehicleActions';
 
 export * from './thunks';
