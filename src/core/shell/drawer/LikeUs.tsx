@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import { STORE_LISTING_URL } from '../../config/appPackage';
+import { STORE_LISTING_URL } from '../../config/settings';
 import { useLocalization } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';

@@ -1,4 +1,4 @@
-import { STORE_LISTING_URL } from '../../config/appPackage';
+import { STORE_LISTING_URL } from '../../config/settings';
 import { showAlert } from '../../platform/alert';
 import { shareMessage } from '../../platform/share';
 
