@@ -11,7 +11,7 @@ function settingsWith(env: Record<string, string>) {
   try {
     let loaded: typeof import('./settings') | undefined;
     jest.isolateModules(() => {
-      loaded = jest.requireActual('./settings');
+      loaded = jest.requireActual<typeof import('./settings')>('./settings');
     });
     return loaded!.settings;
   } finally {
