@@ -2,7 +2,7 @@ import Share from 'react-native-share';
 
 import type { ShareApi } from './shareTypes';
 
-export type { ShareApi } from './shareTypes';
+export type { ShareApi, ShareOutcome } from './shareTypes';
 
 export const share = {
   async shareMessage(message) {
@@ -10,9 +10,9 @@ export const share = {
       await Share.open({ message, failOnCancel: false });
     } catch (error) {
       // Dismissing the sheet is not a failure.
-      if (error instanceof Error && /cancel/i.test(error.message)) return;
-      throw error;
+      if (!(error instanceof Error && /cancel/i.test(error.message))) throw error;
     }
+    return 'sheet';
   },
 } satisfies ShareApi;
 

@@ -1,6 +1,6 @@
 import type { ShareApi } from './shareTypes';
 
-export type { ShareApi } from './shareTypes';
+export type { ShareApi, ShareOutcome } from './shareTypes';
 
 interface WebNavigator {
   share?: (data: { text: string }) => Promise<void>;
@@ -17,15 +17,14 @@ export const share = {
     if (typeof nav.share === 'function') {
       try {
         await nav.share({ text: message });
-        return;
       } catch (error) {
-        if (error instanceof Error && error.name === 'AbortError') return;
-        throw error;
+        if (!(error instanceof Error && error.name === 'AbortError')) throw error;
       }
+      return 'sheet';
     }
     if (nav.clipboard) {
       await nav.clipboard.writeText(message);
-      return;
+      return 'copied';
     }
     throw new Error('Sharing is not available in this browser');
   },

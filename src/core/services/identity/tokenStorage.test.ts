@@ -7,14 +7,6 @@ import { identityClient } from '../../platform/identityClient';
 import { assertSecureKey, chunkedSecureStore } from '../../platform/secureStoreTypes';
 import { secureKeyOf, secureTokenStorage } from './tokenStorage';
 
-// The identity client loads plain storage by its default export.
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const mock = jest.requireActual(
-    '@react-native-async-storage/async-storage/jest/async-storage-mock',
-  );
-  return { __esModule: true, ...mock, default: mock };
-});
-
 /** A keystore double that records every key written and refuses keys the keystore refuses. */
 function recordingKeystore() {
   const data = new Map<string, string>();
