@@ -4,7 +4,7 @@ import type { ShareApi } from './shareTypes';
 
 export type { ShareApi, ShareOutcome } from './shareTypes';
 
-export const share = {
+export const share: ShareApi = {
   async shareMessage(message) {
     try {
       await Share.open({ message, failOnCancel: false });
@@ -14,7 +14,7 @@ export const share = {
     }
     return 'sheet';
   },
-} satisfies ShareApi;
+};
 
 export const { shareMessage } = share;
 

@@ -11,7 +11,7 @@ interface WebNavigator {
  * The browser's share sheet where it has one; elsewhere the message is copied to the clipboard,
  * so that it can be pasted where the user wants to share it.
  */
-export const share = {
+export const share: ShareApi = {
   async shareMessage(message) {
     const nav = (typeof navigator === 'undefined' ? {} : navigator) as WebNavigator;
     if (typeof nav.share === 'function') {
@@ -28,7 +28,7 @@ export const share = {
     }
     throw new Error('Sharing is not available in this browser');
   },
-} satisfies ShareApi;
+};
 
 export const { shareMessage } = share;
 
