@@ -1,0 +1,127 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openSession, webOrigin, type Session } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const tlsOrigin = () => process.env.E2E_STAND_IN_TLS_ORIGIN ?? '';
+/** The same web build, opened under the other loopback name. */
+const localhostOrigin = () => webOrigin().replace('127.0.0.1', 'localhost');
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('open-drawer').click();
+  await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
+}
+
+async function enterAsGuest(session: Session) {
+  const { page } = session;
+  await page.goto(`${webOrigin()}/`);
+  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('continue-as-guest').click();
+  await page.getByTestId('guest-yes').click();
+  await page.getByTestId('home-map').waitFor({ state: 'visible' });
+}
+
+/** Presses a control that opens an outside page, and answers the new tab's title and status. */
+async function pageOpenedBy(session: Session, press: () => Promise<void>) {
+  const [tab] = await Promise.all([session.context.waitForEvent('page'), press()]);
+  const response = await tab.waitForEvent('response', (r) => r.request().isNavigationRequest());
+  await tab.getByTestId('page-title').waitFor({ state: 'visible' });
+  const title = await tab.getByTestId('page-title').textContent();
+  await tab.close();
+  return { status: response.status(), title };
+}
+
+describe('what a newcomer meets in a browser', () => {
+  it('the sign-in pages at their TLS root: a page that says the certificate is accepted', async () => {
+    const session = await openSession(browser, { ignoreHTTPSErrors: true });
+    const answer = await session.page.goto(`${tlsOrigin()}/`);
+    expect(answer?.status()).toBe(200);
+    await session.page.getByTestId('certificate-accepted').waitFor({ state: 'visible' });
+    await session.screenshot('newcomer-certificate');
+    await session.page.getByTestId('back-to-app').click();
+    await session.page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+    await session.context.close();
+  });
+
+  it('every web link of the drawer and the store listing open a page in a new tab, the app staying put', async () => {
+    const session = await openSession(browser);
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: webOrigin(),
+    });
+    const { page } = session;
+    await enterAsGuest(session);
+    await openDrawer(page);
+    const opened: Record<string, unknown> = {};
+    for (const entry of [
+      'Help',
+      'User Guide',
+      'Toll Info by State',
+      'Visit Us',
+      'Terms and Policy',
+    ]) {
+      opened[entry] = await pageOpenedBy(session, () =>
+        page.getByTestId(`drawer-entry-${entry}`).click(),
+      );
+    }
+    await page.getByTestId('drawer-entry-Like Us').click();
+    opened['Like us'] = await pageOpenedBy(session, () => page.getByTestId('like-us-rate').click());
+    expect(opened).toEqual({
+      Help: { status: 200, title: 'Help' },
+      'User Guide': {
+        status: 200,
+        title: 'How to calculate tolls using the Quorvel trip calculator',
+      },
+      'Toll Info by State': { status: 200, title: 'Toll information by state' },
+      'Visit Us': { status: 200, title: 'Quorvel' },
+      'Terms and Policy': { status: 200, title: 'Terms and conditions' },
+      'Like us': { status: 200, title: 'Quorvel Toll Calculator' },
+    });
+    // The app kept its state: still the guest's home map with the drawer.
+    await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
+
+    // No share sheet in this browser: the text is copied, and a toast says so.
+    await page.getByTestId('drawer-entry-Tell To Friend').click();
+    await page
+      .getByText('The text is copied: paste it where you want to share it.')
+      .waitFor({ state: 'visible' });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toContain('store/apps/details?id=com.quorvel.divureravuvozu&hl=en');
+    await session.screenshot('newcomer-share-copied');
+    expect(session.problems).toEqual([]);
+    await session.context.close();
+  });
+
+  it('signs in from localhost with a demo e-mail account shown on the hosted page', async () => {
+    const session = await openSession(browser, { ignoreHTTPSErrors: true });
+    const { page } = session;
+    await page.goto(`${localhostOrigin()}/`);
+    await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('google-sign-in').click();
+    await page.waitForURL((url) => url.href.startsWith(`${tlsOrigin()}/oauth2/authorize`));
+    const demo = page.getByTestId('demo-accounts');
+    const email = (await demo.locator('li code').first().textContent()) ?? '';
+    const password = (await page.getByTestId('demo-password').textContent()) ?? '';
+    await session.screenshot('newcomer-hosted-sign-in');
+    await page.getByTestId('email').fill(email);
+    await page.getByTestId('password').fill(password);
+    await page.getByTestId('password-sign-in').click();
+
+    await page.waitForURL((url) => url.href.startsWith(localhostOrigin()));
+    await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-user-email').textContent()).resolves.toBe(email);
+    // The last row of the signed-in drawer is whole on a phone-sized screen.
+    const logout = await page.getByTestId('drawer-logout').boundingBox();
+    expect(logout && logout.y + logout.height).toBeLessThanOrEqual(860);
+    await session.screenshot('newcomer-signed-in-drawer');
+    expect(session.problems).toEqual([]);
+    await session.context.close();
+  });
+});
