@@ -101,7 +101,9 @@ describe('what a newcomer meets in a browser', () => {
     const toast = page.getByText('The text is copied: paste it where you want to share it.');
     await page.waitForFunction(
       (text) => {
-        const node = [...document.querySelectorAll('div')].find((d) => d.textContent === text);
+        const node = Array.from(document.querySelectorAll('div')).find(
+          (d) => d.textContent === text,
+        );
         const box = node?.getBoundingClientRect();
         return !!box && box.bottom <= window.innerHeight && box.top >= 0;
       },
@@ -134,6 +136,14 @@ describe('what a newcomer meets in a browser', () => {
     await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });
     await openDrawer(page);
     await expect(page.getByTestId('drawer-user-email').textContent()).resolves.toBe(email);
+    // The identity client's tokens are kept once, through the secure-storage seam only.
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    const tokenKeys = keys.filter((key) => /(idToken|accessToken|refreshToken)(\.\d+)?$/.test(key));
+    expect(tokenKeys.length).toBeGreaterThan(0);
+    expect(tokenKeys.filter((key) => !key.startsWith('secure:idp.k.'))).toEqual([]);
+    expect(keys.some((key) => key.startsWith('secure:idp.k.') && key.endsWith('idToken'))).toBe(
+      true,
+    );
     await session.screenshot('newcomer-signed-in-drawer');
     // The menu scrolls; at its end the last row ("Log out") shows whole on a phone-sized screen.
     await page.getByTestId('drawer-logout').scrollIntoViewIfNeeded();
