@@ -1,9 +1,11 @@
 // Native modules that have no implementation under jest are replaced here once, for every test.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// With a default export too: the identity client loads plain storage by that.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  return { __esModule: true, ...mock, default: mock };
+});
 
 // Icon fonts load asynchronously; tests draw each glyph as a plain text of its name.
 jest.mock('@expo/vector-icons', () => {

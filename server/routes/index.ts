@@ -5,6 +5,7 @@ import { assetRoutes } from './assets';
 import { geocodingRoutes } from './geocoding';
 import { sharedRoutes } from './shared';
 import { userRoutes } from './users';
+import { webSiteRoutes } from './webSite';
 
 /** Every group of routes the stand-in serves, registered in this order. */
 export const standInModules: StandInModule[] = [
@@ -14,4 +15,5 @@ export const standInModules: StandInModule[] = [
   geocodingRoutes,
   tollRoutes,
   identityRoutes,
+  webSiteRoutes,
 ];
