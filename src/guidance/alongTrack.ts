@@ -19,6 +19,11 @@ export interface AlongTrack {
   speed: number;
   /** Time of the last reading, ms. */
   time: number;
+  /**
+   * The fixes have given a speed above 0. Some devices give 0 when they know no speed; only
+   * one that has given a real speed is believed when it says 0.
+   */
+  speedReadings: boolean;
 }
 
 /** What a fix tells the filter besides its position on the line. */
@@ -29,8 +34,11 @@ export interface TrackReading {
   accuracy?: number | null;
 }
 
-/** Error of a speed reading, m/s: a fixed part and a share of the speed. */
-export const SPEED_ERROR_BASE = 0.5;
+/**
+ * Error of a speed reading, m/s: a fixed part (a receiver's Doppler speed is good to a few tenths
+ * of a metre per second) and a share of the speed (the line is not quite the road driven).
+ */
+export const SPEED_ERROR_BASE = 0.2;
 export const SPEED_ERROR_SHARE = 0.1;
 /** Without a speed reading, the filter's own speed may be off by this much, m/s. */
 export const UNKNOWN_SPEED_ERROR = 5;
@@ -46,9 +54,10 @@ export const MAX_ACCURACY = 50;
  */
 export const RESYNC_DISTANCE = 100;
 
-function knownSpeed(reading: TrackReading): number | null {
+function knownSpeed(reading: TrackReading, speedReadings: boolean): number | null {
   const { speed } = reading;
-  return typeof speed === 'number' && Number.isFinite(speed) && speed >= 0 ? speed : null;
+  if (typeof speed !== 'number' || !Number.isFinite(speed) || speed < 0) return null;
+  return speed > 0 || speedReadings ? speed : null;
 }
 
 function readingVariance(reading: TrackReading): number {
@@ -62,11 +71,13 @@ function readingVariance(reading: TrackReading): number {
 
 /** The estimate after the first reading: the reading itself. */
 export function startTrack(along: number, reading: TrackReading, time: number): AlongTrack {
+  const speed = knownSpeed(reading, false);
   return {
     estimate: along,
     variance: readingVariance(reading),
-    speed: knownSpeed(reading) ?? 0,
+    speed: speed ?? 0,
     time,
+    speedReadings: speed !== null,
   };
 }
 
@@ -91,7 +102,7 @@ export function predictTrack(
   time: number,
 ): TrackPrediction {
   const seconds = Math.max(0, (time - track.time) / 1000);
-  const known = knownSpeed(reading);
+  const known = knownSpeed(reading, track.speedReadings);
   const speed = known ?? track.speed;
   const speedError =
     known === null ? UNKNOWN_SPEED_ERROR : SPEED_ERROR_BASE + SPEED_ERROR_SHARE * known;
@@ -114,9 +125,10 @@ export function advanceTrack(
   prediction: TrackPrediction = predictTrack(track, reading, time),
 ): AlongTrack {
   const { variance, readingVariance: measured, speed, seconds } = prediction;
+  const speedReadings = track.speedReadings || (prediction.speedKnown && speed > 0);
   const innovation = along - prediction.along;
   if (Math.abs(innovation) > RESYNC_DISTANCE + 3 * Math.sqrt(variance + measured)) {
-    return { estimate: along, variance: measured, speed, time };
+    return { estimate: along, variance: measured, speed, time, speedReadings };
   }
   const gain = variance / (variance + measured);
   return {
@@ -127,5 +139,6 @@ export function advanceTrack(
         ? speed
         : Math.max(0, speed + (SPEED_GAIN * gain * innovation) / seconds),
     time,
+    speedReadings,
   };
 }

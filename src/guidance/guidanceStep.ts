@@ -162,5 +162,9 @@ export function guideRoute(
     stops: next ? toRemainingStops(next.locations) : state.stops,
     arrived: false,
   };
-  return advance(fresh, fix, navigating, context, next !== null);
+  // The new route is taken in first (its first maneuver is announced at distance 0), then the
+  // latest fix is matched on it.
+  const taken = advance(fresh, null, navigating, context, next !== null);
+  const matched = advance(taken.state, fix, navigating, context, false);
+  return { state: matched.state, events: [...taken.events, ...matched.events] };
 }
