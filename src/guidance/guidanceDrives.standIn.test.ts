@@ -58,9 +58,15 @@ beforeAll(async () => {
 const count = (drive: StepDrive, type: GuidanceEvent['type']) =>
   drive.events.filter(({ event }) => event.type === type).length;
 
+/** The drives of a route under one set of options, one per seed; a drive run once is kept. */
+const driven = new Map<string, StepDrive[]>();
 function drives(name: string, options: Omit<DriveOptions, 'ruler'>) {
   const route = routes.get(name)!;
-  return { route, drives: SEEDS.map((seed) => driveSteps(route, { ...options, seed }, ruler)) };
+  const key = typeof options.speed === 'number' ? `${name} ${JSON.stringify(options)}` : null;
+  const kept = key ? driven.get(key) : undefined;
+  const all = kept ?? SEEDS.map((seed) => driveSteps(route, { ...options, seed }, ruler));
+  if (key) driven.set(key, all);
+  return { route, drives: all };
 }
 
 /** A standstill of 30 s once the vehicle has driven `at` metres, then on at `speed`. */
@@ -75,9 +81,9 @@ function withStandstill(at: number, speed: number) {
 describe.each(ROUTES)('%s', (name) => {
   it.each<[string, Omit<DriveOptions, 'ruler'>]>([
     ['perfect GPS', { speed: 25 }],
-    ['5 m of noise', { speed: 20, noise: 5 }],
-    ['10 m of noise that varies slowly', { speed: 20, noise: 10, noiseCorrelationMs: 3000 }],
-    ['a 200 m outlier', { speed: 20, noise: 5, outliers: { at: [150, 900], metres: 200 } }],
+    ['5 m of noise', { speed: 25, noise: 5 }],
+    ['10 m of noise that varies slowly', { speed: 25, noise: 10, noiseCorrelationMs: 3000 }],
+    ['a 200 m outlier', { speed: 25, noise: 5, outliers: { at: [150, 900], metres: 200 } }],
   ])('starts no reroute with %s, and arrives', (_label, options) => {
     for (const drive of drives(name, options).drives) {
       expect(count(drive, 'offRoute')).toBe(0);
@@ -86,14 +92,14 @@ describe.each(ROUTES)('%s', (name) => {
   });
 
   it('starts at most one false reroute per 100 km with 10 m of noise drawn afresh for each fix', () => {
-    const { drives: all } = drives(name, { speed: 20, noise: 10 });
+    const { drives: all } = drives(name, { speed: 25, noise: 10 });
     const reroutes = all.reduce((n, d) => n + count(d, 'offRoute'), 0);
     const km = all.reduce((n, d) => n + d.length / 1000, 0);
     expect(reroutes).toBeLessThanOrEqual(Math.floor(km / 100));
   });
 
   it('speaks every alert once, in order, within 20 m of where it is due, under 5 m of noise', () => {
-    const { route, drives: all } = drives(name, { speed: 20, noise: 5 });
+    const { route, drives: all } = drives(name, { speed: 25, noise: 5 });
     const { maneuvers } = route;
     // A maneuver where the one before it lies is passed with it and has no alert of its own.
     const reached = maneuvers
@@ -117,7 +123,7 @@ describe.each(ROUTES)('%s', (name) => {
 
   it.each<[string, Omit<DriveOptions, 'ruler'>, number]>([
     ['perfect GPS', { speed: 25 }, 50.5],
-    ['5 m of noise', { speed: 20, noise: 5 }, 55],
+    ['5 m of noise', { speed: 25, noise: 5 }, 55],
   ])('ends with %s within the arrival distance, the arrival heard first', (_l, options, most) => {
     const { route, drives: all } = drives(name, options);
     const last = route.maneuvers.length - 1;
