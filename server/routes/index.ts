@@ -4,6 +4,7 @@ import { tollRoutes } from '../toll';
 import { assetRoutes } from './assets';
 import { geocodingRoutes } from './geocoding';
 import { sharedRoutes } from './shared';
+import { updateCheckRoutes } from './updateCheck';
 import { userRoutes } from './users';
 
 /** Every group of routes the stand-in serves, registered in this order. */
@@ -13,5 +14,6 @@ export const standInModules: StandInModule[] = [
   sharedRoutes,
   geocodingRoutes,
   tollRoutes,
+  updateCheckRoutes,
   identityRoutes,
 ];

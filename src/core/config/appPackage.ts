@@ -11,3 +11,8 @@ export const STORE_LISTING_URL =
   storeListing !== undefined && storeListing !== ''
     ? storeListing
     : `https://play.google.com/store/apps/details?id=${APP_PACKAGE}&hl=en`;
+
+const appStoreId = process.env.EXPO_PUBLIC_APP_STORE_ID;
+
+/** The app's numeric App Store identifier (a deployment setting). */
+export const APP_STORE_ID = appStoreId !== undefined && appStoreId !== '' ? appStoreId : '0000000000';

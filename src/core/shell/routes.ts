@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '../localization';
 import * as Later from './laterScreens';
+import { InputScreen } from '../../trip/places/InputScreen';
 import { LoginScreen } from './login/LoginScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -36,7 +37,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'navigation-input',
-    component: Later.InputScreen,
+    component: InputScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.PLACE_INPUTS' },
   },
   {

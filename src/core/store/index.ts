@@ -29,5 +29,20 @@ export {
 } from './actions/requestParamsActions';
 export { setRecentRequest } from './actions/recentRequestActions';
 export { addTransponder } from './actions/transponderActions';
+export {
+  addRecentHistory,
+  favoriteRecentHistory,
+  clearHistory,
+  addOnHistory,
+  onHistoryRemove,
+} from './actions/historyActions';
+export {
+  recordInHistory,
+  removeFromHistory,
+  historyToShow,
+  HISTORY_SHOWN_PER_KIND,
+  type HistoryKind,
+  type ShownHistory,
+} from './historyRules';
 
 export * from './thunks';
