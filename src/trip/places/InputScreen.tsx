@@ -155,10 +155,7 @@ export function InputScreen({ navigation, route, services: givenServices }: Inpu
       }
     } catch (error) {
       // A region-data or gas-price request failed: the places stay as they are.
-      console.log(
-        'The next step failed:',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.log('The next step failed:', error instanceof Error ? error.message : String(error));
     } finally {
       setBusy(false);
     }
@@ -184,10 +181,10 @@ export function InputScreen({ navigation, route, services: givenServices }: Inpu
             selectedInput={selectedInput}
             callback={callback}
             handleToFavourite={handleToFavourite}
-            handleDragEnd={({ from, to }) => setLocations((current) => moveEntry(current, from, to))}
-            handleRemoveLocation={(index) =>
-              setLocations((current) => removeEntry(current, index))
+            handleDragEnd={({ from, to }) =>
+              setLocations((current) => moveEntry(current, from, to))
             }
+            handleRemoveLocation={(index) => setLocations((current) => removeEntry(current, index))}
             handleFocus={setSelectedInput}
             savedPlacesSelectedEvent={savedPlacesSelectedEvent}
             handleSetStartLocation={handleSetStartLocation}

@@ -169,7 +169,11 @@ export function LocationInputList({
         locations={locations}
       />
       {searching ? (
-        <ActivityIndicator style={styles.spinner} color={Colors.IconLight} testID="place-search-busy" />
+        <ActivityIndicator
+          style={styles.spinner}
+          color={Colors.IconLight}
+          testID="place-search-busy"
+        />
       ) : null}
       {shown.map((result, index) => (
         <Pressable

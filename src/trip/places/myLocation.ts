@@ -28,7 +28,10 @@ export async function handleMylocation(
     if (!currentRegion || region !== currentRegion) return null;
     return entryFromDevicePlace({ lat, lng }, place);
   } catch (error) {
-    console.log('Cannot locate the device:', error instanceof Error ? error.message : String(error));
+    console.log(
+      'Cannot locate the device:',
+      error instanceof Error ? error.message : String(error),
+    );
     return null;
   }
 }

@@ -204,7 +204,10 @@ export async function prepareTripDetails(
       }),
     );
   }
-  return { locations: places, fromCurrentLocation: isFromCurrentLocation(places[0], currentLocation) };
+  return {
+    locations: places,
+    fromCurrentLocation: isFromCurrentLocation(places[0], currentLocation),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

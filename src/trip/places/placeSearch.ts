@@ -93,7 +93,9 @@ export function savedAddressNamed(
   addresses: readonly SavedAddressEntry[],
   name: TileName,
 ): SavedAddressEntry | undefined {
-  return addresses.find((address) => typeof address.name === 'string' && address.name.trim() === name);
+  return addresses.find(
+    (address) => typeof address.name === 'string' && address.name.trim() === name,
+  );
 }
 
 /** The entry a Home or Work tile puts into the focused input. */

@@ -116,7 +116,10 @@ export function appendEntry(locations: readonly LocationEntry[]): LocationEntry[
   return [...deepClone([...locations]), {}];
 }
 
-export function toggleFavourite(locations: readonly LocationEntry[], index: number): LocationEntry[] {
+export function toggleFavourite(
+  locations: readonly LocationEntry[],
+  index: number,
+): LocationEntry[] {
   const next = deepClone([...locations]);
   next[index] = { ...next[index], isFavourite: !next[index].isFavourite };
   return next;

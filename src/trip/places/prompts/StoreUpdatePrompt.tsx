@@ -50,12 +50,7 @@ export function StoreUpdatePrompt({
   };
 
   return (
-    <Modal
-      visible={showStoreUpdatePrompt}
-      transparent
-      animationType="slide"
-      onRequestClose={hide}
-    >
+    <Modal visible={showStoreUpdatePrompt} transparent animationType="slide" onRequestClose={hide}>
       <Pressable style={styles.backdrop} onPress={hide} testID="store-update-backdrop">
         <Pressable
           style={[styles.content, { width: width * 0.8 }]}
