@@ -15,4 +15,5 @@ export const STORE_LISTING_URL =
 const appStoreId = process.env.EXPO_PUBLIC_APP_STORE_ID;
 
 /** The app's numeric App Store identifier (a deployment setting). */
-export const APP_STORE_ID = appStoreId !== undefined && appStoreId !== '' ? appStoreId : '0000000000';
+export const APP_STORE_ID =
+  appStoreId !== undefined && appStoreId !== '' ? appStoreId : '0000000000';

@@ -1,6 +1,6 @@
 import { recordingStore } from '../../core/shell/testStore';
 import { addRegionConfig, addVehicleParam } from '../../core/store';
-import type { LocationEntry, RegionConfig } from '../../core/store/types';
+import type { LocationEntry, PlaceAddress, RegionConfig } from '../../core/store/types';
 import { TollApiError } from '../../trip/api/calculatorMobileNew';
 import {
   fetchTollDetails,
@@ -17,7 +17,7 @@ const address = (city: string, stateCode: string, state: string, countryCode: st
   countryCode,
 });
 
-const entry = (text: string, lat: number, lng: number, meta?: object): LocationEntry => ({
+const entry = (text: string, lat: number, lng: number, meta?: PlaceAddress): LocationEntry => ({
   highlightedVicinity: text,
   title: text,
   position: { lat, lng },
