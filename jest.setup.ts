@@ -53,3 +53,7 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
+
+// Animation worklets have no native part under jest; the libraries' own mocks stand in.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

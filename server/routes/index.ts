@@ -4,6 +4,7 @@ import { tollRoutes } from '../toll';
 import { assetRoutes } from './assets';
 import { geocodingRoutes } from './geocoding';
 import { sharedRoutes } from './shared';
+import { updateCheckRoutes } from './updateCheck';
 import { userRoutes } from './users';
 import { webSiteRoutes } from './webSite';
 
@@ -14,6 +15,7 @@ export const standInModules: StandInModule[] = [
   sharedRoutes,
   geocodingRoutes,
   tollRoutes,
+  updateCheckRoutes,
   identityRoutes,
   webSiteRoutes,
 ];

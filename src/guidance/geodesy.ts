@@ -98,7 +98,8 @@ export function longitudeDelta(from: number, to: number): number {
   return d;
 }
 
-function haversine(a: Position, b: Position): number {
+/** Great-circle distance between two positions on the mean sphere, metres. */
+export function haversine(a: Position, b: Position): number {
   const dLat = (b[1] - a[1]) * RAD;
   const dLng = longitudeDelta(a[0], b[0]) * RAD;
   const h =

@@ -101,6 +101,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_STORE_LISTING_URL,
     `${STAND_IN_ORIGIN}/store/apps/details?id=${APP_PACKAGE}&hl=en`,
   ),
+  /** The app's numeric App Store identifier, for the rating page on the other platform. */
+  appStoreId: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   /** The staff e-mail domains (comma-separated), whose sign-up goes through the hosted pages. */
   staffEmailDomains: listSetting(
     process.env.EXPO_PUBLIC_STAFF_EMAIL_DOMAINS,
@@ -110,5 +112,8 @@ export const settings = {
 
 /** The app's store listing, opened by the rating overlays and sent with the drawer's share text. */
 export const STORE_LISTING_URL = settings.storeListingUrl;
+
+/** The app's App Store identifier. */
+export const APP_STORE_ID = settings.appStoreId;
 
 export type Settings = typeof settings;

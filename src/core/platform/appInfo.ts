@@ -5,3 +5,11 @@ import Constants from 'expo-constants';
 export function appVersion(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
+
+/** The Android version code of this build; 0 where the build names none. */
+export function androidVersionCode(): number {
+  const native = Number(Application.nativeBuildVersion);
+  if (Number.isInteger(native) && native > 0) return native;
+  const configured = Number(Constants.expoConfig?.android?.versionCode);
+  return Number.isInteger(configured) && configured > 0 ? configured : 0;
+}

@@ -8,6 +8,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLocalization } from '../localization';
 import { Colors, textStyles } from '../theme';
 
 function placeholder(name: string) {
@@ -22,30 +23,40 @@ function placeholder(name: string) {
   return Placeholder;
 }
 
-/** The home map: for now a plain page with the button that opens the side drawer. */
+/** The home map: for now a plain page with the drawer's button and a link to the places input. */
 export function NavigationScreen() {
   const navigation = useNavigation();
+  const { t } = useLocalization();
   return (
-    <SafeAreaView style={styles.map} testID="home-map">
-      <View style={styles.topBar}>
+    <View style={styles.root} testID="screen-map-navigation">
+      <SafeAreaView style={styles.map} testID="home-map">
+        <View style={styles.topBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="menu"
+            testID="open-drawer"
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            style={styles.menuButton}
+          >
+            <MaterialIcons name="menu" size={28} color={Colors.IconLight} />
+          </Pressable>
+        </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="menu"
-          testID="open-drawer"
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          style={styles.menuButton}
+          testID="home-search-bar"
+          onPress={() => navigation.navigate('navigation-input' as never)}
+          style={styles.searchBar}
         >
-          <MaterialIcons name="menu" size={28} color={Colors.IconLight} />
+          <Text style={textStyles.largeBody}>{t('NAVIGATION.ENTER_DESTINATION')}</Text>
         </Pressable>
-      </View>
-      <View style={styles.body} testID="screen-map-navigation">
-        <Text style={textStyles.subHeader}>Home map</Text>
-      </View>
-    </SafeAreaView>
+        <View style={styles.body}>
+          <Text style={textStyles.subHeader}>Home map</Text>
+        </View>
+      </SafeAreaView>
+    </View>
   );
 }
 
-export const InputScreen = placeholder('InputScreen');
 export const AddresScreen = placeholder('AddresScreen');
 export const AddAddresScreen = placeholder('AddAddresScreen');
 export const TollDetailScreen = placeholder('TollDetailScreen');
@@ -56,7 +67,9 @@ export const ReportTollScreen = placeholder('ReportTollScreen');
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  root: { flex: 1 },
   map: { flex: 1, backgroundColor: Colors.pastelLightBlue },
+  searchBar: { marginHorizontal: 12, padding: 12, borderRadius: 22, backgroundColor: Colors.white },
   topBar: { flexDirection: 'row', padding: 12 },
   menuButton: {
     width: 44,

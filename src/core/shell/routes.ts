@@ -15,6 +15,7 @@ import { SavedResultsScreen } from '../../account/savedResults/SavedResultsScree
 import { SettingScreen } from '../../account/settings/SettingScreen';
 import { SignUpScreen } from '../../account/signUp/SignUpScreen';
 import * as Later from './laterScreens';
+import { InputScreen } from '../../trip/places/InputScreen';
 import { LoginScreen } from './login/LoginScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -49,7 +50,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'navigation-input',
-    component: Later.InputScreen,
+    component: InputScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.PLACE_INPUTS' },
   },
   {

@@ -30,5 +30,20 @@ export {
 export { setRecentRequest } from './actions/recentRequestActions';
 export { addTransponder } from './actions/transponderActions';
 export { addGuestVehiclesConfig, deleteSavedVehicle } from './actions/guestVehicleActions';
+export {
+  addRecentHistory,
+  favoriteRecentHistory,
+  clearHistory,
+  addOnHistory,
+  onHistoryRemove,
+} from './actions/historyActions';
+export {
+  recordInHistory,
+  removeFromHistory,
+  historyToShow,
+  HISTORY_SHOWN_PER_KIND,
+  type HistoryKind,
+  type ShownHistory,
+} from './historyRules';
 
 export * from './thunks';
