@@ -2,6 +2,7 @@ import type { StandInModule } from '../context';
 import { identityRoutes } from '../identity';
 import { tollRoutes } from '../toll';
 import { assetRoutes } from './assets';
+import { basemapRoutes } from './basemap';
 import { geocodingRoutes } from './geocoding';
 import { sharedRoutes } from './shared';
 import { userRoutes } from './users';
@@ -14,4 +15,5 @@ export const standInModules: StandInModule[] = [
   geocodingRoutes,
   tollRoutes,
   identityRoutes,
+  basemapRoutes,
 ];

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { NavigationScreen } from '../../results/map/NavigationScreen';
 import type { TranslationKey } from '../localization';
 import * as Later from './laterScreens';
 import { LoginScreen } from './login/LoginScreen';
@@ -28,7 +29,7 @@ export interface RouteEntry {
 /** The 22 routes of the main stack, in the order the stack registers them. */
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'Login', component: LoginScreen },
-  { name: 'map-navigation', component: Later.NavigationScreen },
+  { name: 'map-navigation', component: NavigationScreen },
   {
     name: 'Delete Account',
     component: Later.DeleteAccountScreen,

@@ -29,5 +29,11 @@ export {
 } from './actions/requestParamsActions';
 export { setRecentRequest } from './actions/recentRequestActions';
 export { addTransponder } from './actions/transponderActions';
+export {
+  addTooltipText,
+  toggleToolTipVisibility,
+  changeNavTab,
+  updateActiveTollRoute,
+} from './actions/bottomNavbarActions';
 
 export * from './thunks';
