@@ -92,4 +92,53 @@ describe('the result map in a browser', () => {
     expect(session.problems).toEqual([]);
     await session.context.close();
   });
+
+  it('converts every amount into the chosen currency, shares the result link and goes home', async () => {
+    const session = await openSession(browser);
+    const { page } = session;
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (window as unknown as { __shared: string[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: { text: string }) => {
+          shared.push(data.text);
+        },
+      });
+    });
+    const params = await openChicagoResult(session);
+
+    const tag = await page.getByTestId('strip-tag').textContent();
+    const line = await page.getByTestId('cost-line').textContent();
+    const difference = await page.getByTestId('difference-text').textContent();
+    expect(tag).toMatch(/^\$\d/);
+    await page.getByTestId('currency-button').click();
+    await page.getByTestId('currency-picker').waitFor({ state: 'visible' });
+    await page.getByText('Canadian Dollars').click();
+    const strip = () => page.getByTestId('strip-tag').textContent();
+    expect(await settled(strip, (text) => text !== tag)).toMatch(/^CAN\$\d/);
+    expect(await page.getByTestId('cost-line').textContent()).toMatch(/^Fuel CAN\$\d/);
+    expect(await page.getByTestId('cost-line').textContent()).not.toBe(line);
+    expect(await page.getByTestId('difference-text').textContent()).toMatch(/^CAN\$/);
+    expect(difference).toMatch(/^\$/);
+    await page.waitForTimeout(300);
+    await session.screenshot('result-map-cad');
+
+    await page.getByTestId('share-button').click();
+    const shared = () =>
+      page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.slice());
+    const { share, source } = params.summary;
+    const link = `/tolls/${source}/${share.prefix}/${share.client}/NoAPIKey/${share.timestamp}/${share.uuid}`;
+    const offered = await settled(shared, (list) => list.length > 0);
+    expect(offered).toHaveLength(1);
+    expect(offered[0].endsWith(link)).toBe(true);
+
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('home-map').waitFor({ state: 'visible' });
+    await page.getByTestId('result-map-screen').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await session.screenshot('home-map');
+    expect(session.problems).toEqual([]);
+    await session.context.close();
+  });
 });

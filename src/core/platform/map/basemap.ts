@@ -29,13 +29,42 @@ async function loadOutlines(
 ): Promise<FeatureCollection<Geometry>> {
   const response = await fetchFn(url);
   if (!response.ok) throw new Error(`basemap answered ${response.status}`);
-  const parsed = topologySchema.safeParse(await response.json());
+  const body: unknown = await response.json();
+  const parsed = topologySchema.safeParse(body);
   if (!parsed.success || !parsed.data.objects[object]) {
     throw new Error(`basemap file without ${object}`);
   }
-  const topology = parsed.data as unknown as Topology;
+  // The checked shape holds only what the check names; the outlines need the whole file
+  // (its quantisation transform among the rest).
+  const topology = body as Topology;
   const collection = feature(topology, topology.objects[object] as GeometryCollection);
-  return collection as FeatureCollection<Geometry>;
+  return unwrapAntimeridian(collection as FeatureCollection<Geometry>);
+}
+
+type Ring = number[][];
+
+/**
+ * Rings that cross the 180th meridian (eastern Russia, Fiji) jump from +180 to -180 between two
+ * points, which a flat map draws as a band across the world; their western points move east by
+ * 360 degrees instead.
+ */
+function unwrapRing(ring: Ring): Ring {
+  const crosses = ring.some((point, i) => i > 0 && Math.abs(point[0] - ring[i - 1][0]) > 180);
+  return crosses ? ring.map(([lng, lat]) => [lng < 0 ? lng + 360 : lng, lat]) : ring;
+}
+
+export function unwrapAntimeridian(
+  collection: FeatureCollection<Geometry>,
+): FeatureCollection<Geometry> {
+  for (const item of collection.features) {
+    const geometry = item.geometry;
+    if (geometry?.type === 'Polygon') {
+      geometry.coordinates = geometry.coordinates.map(unwrapRing);
+    } else if (geometry?.type === 'MultiPolygon') {
+      geometry.coordinates = geometry.coordinates.map((polygon) => polygon.map(unwrapRing));
+    }
+  }
+  return collection;
 }
 
 /** Loads and checks the two outline files; a part that fails comes back empty. */
