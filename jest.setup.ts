@@ -51,3 +51,32 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
+
+// The map's native module: its views draw as plain views, its camera commands do nothing.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      animateToRegion: jest.fn(),
+      fitToCoordinates: jest.fn(),
+      animateCamera: jest.fn(),
+    }));
+    return React.createElement(View, props);
+  });
+  MapView.displayName = 'MapView';
+  const Marker = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ showCallout: jest.fn(), hideCallout: jest.fn() }));
+    return React.createElement(View, props);
+  });
+  Marker.displayName = 'Marker';
+  const plain = (props: object) => React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    Callout: plain,
+    Polyline: plain,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
