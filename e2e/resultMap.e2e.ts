@@ -88,6 +88,8 @@ describe('the result map in a browser', () => {
     const strip = () => page.getByTestId('strip-tag').textContent();
     expect(await settled(strip, (text) => text !== fastestTag)).not.toBe(fastestTag);
     expect(await page.getByTestId('cost-line').textContent()).not.toBe(fastestCosts);
+    // The callout of the route no longer shown has closed.
+    expect(await page.locator('[data-testid^="map-callout-"]').count()).toBe(0);
     await session.screenshot('result-map-cheapest');
     expect(session.problems).toEqual([]);
     await session.context.close();

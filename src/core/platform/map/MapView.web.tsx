@@ -364,6 +364,12 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     () => (view ? visibleItems(index, view.bounds, view.zoom) : []),
     [index, view],
   );
+  // A new marker list (another route shown) closes the open callout.
+  const [calloutMarkers, setCalloutMarkers] = useState(markers);
+  if (calloutMarkers !== markers) {
+    setCalloutMarkers(markers);
+    setOpenCallout(null);
+  }
   const calloutSpec = openCallout ? markers.find((m) => m.id === openCallout) : undefined;
 
   useEffect(() => {
