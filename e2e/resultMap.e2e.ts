@@ -90,6 +90,7 @@ describe('the result map in a browser', () => {
     expect(await page.getByTestId('cost-line').textContent()).not.toBe(fastestCosts);
     // The callout of the route no longer shown has closed.
     expect(await page.locator('[data-testid^="map-callout-"]').count()).toBe(0);
+    await page.waitForTimeout(400);
     await session.screenshot('result-map-cheapest');
     expect(session.problems).toEqual([]);
     await session.context.close();
