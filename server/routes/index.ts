@@ -2,6 +2,7 @@ import type { StandInModule } from '../context';
 import { identityRoutes } from '../identity';
 import { tollRoutes } from '../toll';
 import { assetRoutes } from './assets';
+import { basemapRoutes } from './basemap';
 import { geocodingRoutes } from './geocoding';
 import { sharedRoutes } from './shared';
 import { updateCheckRoutes } from './updateCheck';
@@ -18,4 +19,5 @@ export const standInModules: StandInModule[] = [
   updateCheckRoutes,
   identityRoutes,
   webSiteRoutes,
+  basemapRoutes,
 ];

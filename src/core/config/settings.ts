@@ -81,6 +81,8 @@ export const settings = {
   tollApiKey: setting(process.env.EXPO_PUBLIC_TOLL_API_KEY, 'qvstandkey'),
   /** Host of the images and videos the app loads (ends with "/"). */
   assetBaseUrl: setting(process.env.EXPO_PUBLIC_ASSET_BASE_URL, `${STAND_IN_ORIGIN}/assets/`),
+  /** Where the web build's map loads its offline basemap (TopoJSON outlines; ends with "/"). */
+  basemapUrl: setting(process.env.EXPO_PUBLIC_BASEMAP_URL, `${STAND_IN_ORIGIN}/basemap/`),
   /**
    * The HERE Geocoding and Search keys, used in turn (comma-separated). The defaults are the keys
    * the local stand-in accepts.

@@ -7,6 +7,7 @@ import { TransponderPickerScreen } from '../../trip/tags/TransponderPickerScreen
 import { AddNewVehicleScreen } from '../../trip/vehicles/AddNewVehicleScreen';
 import { SavedVehiclesScreen } from '../../trip/vehicles/SavedVehiclesScreen';
 import { VehicleListScreen } from '../../trip/vehicles/VehicleListScreen';
+import { NavigationScreen } from '../../results/map/NavigationScreen';
 import type { TranslationKey } from '../localization';
 import { DeleteAccountScreen } from '../../account/deletion/DeleteAccountScreen';
 import { ForgotPasswordScreen } from '../../account/passwordReset/ForgotPasswordScreen';
@@ -42,7 +43,7 @@ export interface RouteEntry {
 /** The 22 routes of the main stack, in the order the stack registers them. */
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'Login', component: LoginScreen },
-  { name: 'map-navigation', component: Later.NavigationScreen },
+  { name: 'map-navigation', component: NavigationScreen },
   {
     name: 'Delete Account',
     component: DeleteAccountScreen,

@@ -45,5 +45,11 @@ export {
   type HistoryKind,
   type ShownHistory,
 } from './historyRules';
+export {
+  addTooltipText,
+  toggleToolTipVisibility,
+  changeNavTab,
+  updateActiveTollRoute,
+} from './actions/bottomNavbarActions';
 
 export * from './thunks';
