@@ -1,9 +1,11 @@
 // Native modules that have no implementation under jest are replaced here once, for every test.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// With a default export too: the identity client loads plain storage by that.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  return { __esModule: true, ...mock, default: mock };
+});
 
 // Icon fonts load asynchronously; tests draw each glyph as a plain text of its name.
 jest.mock('@expo/vector-icons', () => {
@@ -51,3 +53,35 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
+
+// Animation worklets have no native part under jest; the libraries' own mocks stand in.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The map's native module: its views draw as plain views, its camera commands do nothing.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      animateToRegion: jest.fn(),
+      fitToCoordinates: jest.fn(),
+      animateCamera: jest.fn(),
+    }));
+    return React.createElement(View, props);
+  });
+  MapView.displayName = 'MapView';
+  const Marker = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ showCallout: jest.fn(), hideCallout: jest.fn() }));
+    return React.createElement(View, props);
+  });
+  Marker.displayName = 'Marker';
+  const plain = (props: object) => React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    Callout: plain,
+    Polyline: plain,
+    PROVIDER_GOOGLE: 'google',
+  };
+});

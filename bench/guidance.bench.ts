@@ -1,18 +1,32 @@
 /**
- * Cost of guidance per position fix on long route lines: matching (the point index, the snap onto
- * the nearby run of points, the new piece of travel) plus the maneuver stage, against a naive snap
- * onto the whole line; and the time to build the point index of a line. The synthetic lines have
- * the listed sizes; the last row is a navigation route of the stand-in toll API, New York to Los
- * Angeles, fetched through the app's toll client.
+ * Cost of guidance per position fix on long route lines.
+ *
+ * - guidance: matching (the projection onto the stretch of line ahead, the filtered travelled
+ *   distance) and the maneuver stage, as the guidance step runs them;
+ * - naive: the same work done the plain way: the fix snapped onto the whole line, the travelled
+ *   distance read from the distances of the line points (measured once, as guidance does), and
+ *   the same maneuver stage;
+ * - whole step: the guidance step for each fix of a drive from the start of the route to its end,
+ *   with intermediate stops passed and the arrival.
+ *
+ * Both sides run the same fixes, after a warm-up, several times; each figure is the median run.
+ * The synthetic lines have the listed sizes (a point every 10 m); the last row is a navigation
+ * route of the stand-in toll API, New York to Los Angeles, fetched through the app's toll client.
  *
  *   npx tsx bench/guidance.bench.ts
  */
 import { performance } from 'node:perf_hooks';
 
+import { startStandIn } from '../server/testing';
 import { createRuler, nearestPointOnLine, type Ruler } from '../src/guidance/geodesy';
+import {
+  INITIAL_GUIDANCE_STATE,
+  guideFix,
+  guideRoute,
+  type GuidanceStep,
+} from '../src/guidance/guidanceStep';
 import { EMPTY_TRACKER, evaluateManeuvers, trackManeuvers } from '../src/guidance/maneuverStages';
 import { matchPosition, startMatching, travelledDistance } from '../src/guidance/matching';
-import { startStandIn } from '../server/testing';
 import {
   buildFirstRequest,
   formatNavigationAnswer,
@@ -31,17 +45,25 @@ const ruler = createRuler(1800);
 const SPACING = 10; // metres between line points
 const LEG = 500; // metres between maneuvers
 const SIZES = [1_000, 10_000, 100_000];
-const FIXES = 5_000;
-const NAIVE_FIXES = 300;
+/** Fixes both sides run, from the start of the drive. */
+const COMPARED_FIXES = 500;
+const RUNS = 5;
+const SPEED = 20; // m/s
+const NOISE = 3; // metres
+/** The whole-step drive: 30 m/s with a fix every second, so that 1000 km take 33,000 fixes. */
+const WHOLE_DRIVE_SPEED = 30;
+const WHOLE_DRIVE_INTERVAL = 1000;
 
 function buildRoute(points: number, r: Ruler): formattedRoute {
-  const legs = Math.max(1, Math.round((points * SPACING) / LEG));
+  const legs = Math.max(2, Math.round((points * SPACING) / LEG));
   const corners = cornersAlong(
     { lat: 39.74, lng: -104.99 },
     Array.from({ length: legs }, (_, i) => ({ metres: LEG, bearing: 90 + 40 * Math.sin(i / 3) })),
     r,
   );
-  const answer = buildNavigationAnswer({ ruler: r, corners, spacing: SPACING });
+  // An intermediate stop at every tenth corner.
+  const stopCorners = Array.from({ length: legs - 1 }, (_, i) => i + 1).filter((i) => i % 10 === 0);
+  const answer = buildNavigationAnswer({ ruler: r, corners, spacing: SPACING, stopCorners });
   const stops = answer.summary.route.map((s) => ({
     address: s.address,
     lat: s.location.lat,
@@ -81,36 +103,42 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function timeIndexBuild(route: formattedRoute): number {
-  const runs: number[] = [];
-  for (let i = 0; i < 7; i += 1) {
+/** µs per fix: the median of `RUNS` timed runs after one untimed run. */
+function perFix(run: () => number, fixes: number): number {
+  run();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
     const t0 = performance.now();
-    startMatching(route.polyline, ruler);
-    runs.push(performance.now() - t0);
+    run();
+    times.push(((performance.now() - t0) * 1000) / fixes);
   }
-  return median(runs);
+  return median(times);
 }
 
-function driveFixes(route: formattedRoute, count: number): PositionFix[] {
+function driveFixes(
+  route: formattedRoute,
+  speed: number,
+  count = Infinity,
+  intervalMs = 100,
+): PositionFix[] {
   const fixes: PositionFix[] = [];
-  for (const step of simulateDrive(route.polyline, { ruler, speed: 20, noise: 3, seed: 3 })) {
+  const options = { ruler, speed, noise: NOISE, seed: 3, intervalMs };
+  for (const step of simulateDrive(route.polyline, options)) {
     fixes.push(step.fix);
     if (fixes.length >= count) break;
   }
   return fixes;
 }
 
-/** Matching and maneuver stage for each fix, as guidance runs them: µs per fix. */
-function timeGuidance(
-  route: formattedRoute,
-  fixes: PositionFix[],
-): { perFix: number; offRoute: boolean } {
-  const runs: number[] = [];
-  let offRoute = false;
-  for (let run = 0; run < 3; run += 1) {
-    let state = startMatching(route.polyline, ruler)!;
+let sink = 0;
+
+/** Matching and maneuver stage for each fix, as the guidance step runs them. */
+function guidanceRun(route: formattedRoute, fixes: PositionFix[]) {
+  // The line is set up once, when the route arrives; the runs start from that state.
+  const start = startMatching(route.polyline, ruler)!;
+  return () => {
+    let state = start;
     let tracker = trackManeuvers(EMPTY_TRACKER, route.maneuvers);
-    const t0 = performance.now();
     for (const fix of fixes) {
       state = matchPosition(state, fix, fix.timestamp, ruler);
       tracker = evaluateManeuvers(
@@ -121,90 +149,166 @@ function timeGuidance(
         'km',
       );
     }
-    runs.push(((performance.now() - t0) * 1000) / fixes.length);
-    offRoute = state.offRoute;
-  }
-  return { perFix: median(runs), offRoute };
+    if (state.offRoute) throw new Error(`The bench drive left a route of ${route.polyline.length}`);
+    sink += tracker.stage?.index ?? 0;
+    return 0;
+  };
 }
 
-/** A naive snap of each fix onto the whole line: µs per fix. */
-function timeNaive(route: formattedRoute, fixes: PositionFix[]): number {
+/** The same work the plain way: a snap onto the whole line, then distance and stage. */
+function naiveRun(route: formattedRoute, fixes: PositionFix[]) {
   const line = route.polyline.map((p): [number, number] => [p.longitude, p.latitude]);
-  const sample = fixes.slice(0, NAIVE_FIXES);
-  const t0 = performance.now();
-  let sink = 0;
-  for (const fix of sample) {
-    sink += nearestPointOnLine(line, [fix.coords.longitude, fix.coords.latitude], ruler)!.index;
-  }
-  const perFix = ((performance.now() - t0) * 1000) / sample.length;
-  if (sink < 0) console.log(sink);
-  return perFix;
+  const { cumulative } = startMatching(route.polyline, ruler)!;
+  const connector = cumulative.length > 1 ? cumulative[1] : 0;
+  return () => {
+    let tracker = trackManeuvers(EMPTY_TRACKER, route.maneuvers);
+    for (const fix of fixes) {
+      const snapped = nearestPointOnLine(line, [fix.coords.longitude, fix.coords.latitude], ruler)!;
+      const i = snapped.index;
+      const along =
+        cumulative[i] +
+        (i + 1 < line.length
+          ? (cumulative[i + 1] - cumulative[i]) *
+            fraction(line[i], line[i + 1], snapped.coordinates)
+          : 0);
+      tracker = evaluateManeuvers(
+        tracker,
+        Math.max(0, along - connector),
+        fix.coords.speed,
+        fix.timestamp,
+        'km',
+      );
+    }
+    sink += tracker.stage?.index ?? 0;
+    return 0;
+  };
 }
 
-function measure(route: formattedRoute) {
-  const fixes = driveFixes(route, FIXES);
-  timeGuidance(route, fixes.slice(0, 2000)); // warm up
-  const build = timeIndexBuild(route);
-  const guidance = timeGuidance(route, fixes);
-  const naive = timeNaive(route, fixes);
-  if (guidance.offRoute) {
-    throw new Error(`The bench drive left the route of ${route.polyline.length} points`);
-  }
-  return { build, perFix: guidance.perFix, naive };
+function fraction(a: [number, number], b: [number, number], p: [number, number]): number {
+  const dx = b[0] - a[0];
+  const dy = b[1] - a[1];
+  const squared = dx * dx + dy * dy;
+  return squared === 0
+    ? 0
+    : Math.min(1, Math.max(0, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / squared));
 }
 
-function row(label: string, route: formattedRoute, m: ReturnType<typeof measure>): string[] {
-  return [
+/** The whole guidance step for each fix of a drive to the end of the route. */
+function wholeStepRun(route: formattedRoute, fixes: PositionFix[]) {
+  const start = guideRoute(INITIAL_GUIDANCE_STATE, route, null, true, {
+    now: fixes[0].timestamp - 100,
+    distanceUnit: 'km',
+    ruler,
+  });
+  return () => {
+    let step: GuidanceStep = start;
+    let stopsPassed = 0;
+    for (const fix of fixes) {
+      step = guideFix(step.state, fix, true, { now: fix.timestamp, distanceUnit: 'km', ruler });
+      for (const event of step.events) if (event.type === 'stopPassed') stopsPassed += 1;
+      if (step.state.arrived) break;
+    }
+    if (!step.state.arrived) throw new Error('The bench drive did not arrive');
+    sink += stopsPassed;
+    return stopsPassed;
+  };
+}
+
+interface Row {
+  label: string;
+  points: number;
+  build: number;
+  guidance: number;
+  naive: number;
+  whole: number | null;
+  stops: number | null;
+  wholeFixes: number | null;
+}
+
+function measure(label: string, route: formattedRoute, whole: boolean): Row {
+  const compared = driveFixes(route, SPEED, COMPARED_FIXES);
+  const build = perFix(() => {
+    startMatching(route.polyline, ruler);
+    return 0;
+  }, 1);
+  const guidance = perFix(guidanceRun(route, compared), compared.length);
+  const naive = perFix(naiveRun(route, compared), compared.length);
+  let wholeCost: number | null = null;
+  let stops: number | null = null;
+  let wholeFixes: number | null = null;
+  if (whole) {
+    const drive = driveFixes(route, WHOLE_DRIVE_SPEED, Infinity, WHOLE_DRIVE_INTERVAL);
+    const run = wholeStepRun(route, drive);
+    stops = run();
+    wholeFixes = drive.length;
+    wholeCost = perFix(run, drive.length);
+  }
+  return {
     label,
-    String(route.polyline.length),
-    m.build.toFixed(2),
-    m.perFix.toFixed(2),
-    m.naive.toFixed(1),
-    `${(m.naive / m.perFix).toFixed(0)}×`,
-    Math.floor(100_000 / m.perFix).toLocaleString('en-US'),
-  ];
+    points: route.polyline.length,
+    build: build / 1000,
+    guidance,
+    naive,
+    whole: wholeCost,
+    stops,
+    wholeFixes,
+  };
 }
 
-async function main() {
-  const rows: string[][] = [
+function print(rows: Row[]) {
+  const table = [
     [
       'route',
       'line points',
-      'index build (ms)',
+      'line setup (ms)',
       'guidance per fix (µs)',
-      'naive snap per fix (µs)',
+      'naive per fix (µs)',
       'naive ÷ guidance',
-      'fixes per 100 ms budget',
+      'whole step per fix (µs)',
+      'drive: fixes / stops passed',
     ],
+    ...rows.map((r) => [
+      r.label,
+      r.points.toLocaleString('en-US'),
+      r.build.toFixed(2),
+      r.guidance.toFixed(2),
+      r.naive.toFixed(1),
+      `${(r.naive / r.guidance).toFixed(0)}×`,
+      r.whole === null ? '-' : r.whole.toFixed(2),
+      r.wholeFixes === null ? '-' : `${r.wholeFixes.toLocaleString('en-US')} / ${r.stops}`,
+    ]),
   ];
-  const builds: number[] = [];
-  const perFix: number[] = [];
-  for (const size of SIZES) {
-    const route = buildRoute(size, ruler);
-    const m = measure(route);
-    builds.push(m.build);
-    perFix.push(m.perFix);
-    rows.push(row('synthetic', route, m));
-  }
-  const long = await standInRoute(ruler);
-  rows.push(row('stand-in NY → LA', long, measure(long)));
-
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  for (const line of rows) {
+  const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
+  for (const line of table) {
     console.log(
       line
         .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
         .join('  '),
     );
   }
+}
+
+async function main() {
+  const rows: Row[] = [];
+  // A first pass that is not reported lets the engine compile both sides before any figure.
+  measure('warm-up', buildRoute(SIZES[1], ruler), true);
+  for (const size of SIZES) rows.push(measure('synthetic', buildRoute(size, ruler), true));
+  rows.push(measure('stand-in NY → LA', await standInRoute(ruler), false));
+  print(rows);
+  const [small, , large] = rows;
   console.log('');
   console.log(
-    `guidance per fix, 100,000 ÷ 1,000 points: ${(perFix[2] / perFix[0]).toFixed(2)}× ` +
-      `(index build: ${(builds[2] / builds[0]).toFixed(0)}× for 100× the points)`,
+    `guidance per fix, 100,000 ÷ 1,000 points: ${(large.guidance / small.guidance).toFixed(2)}× ` +
+      `(naive: ${(large.naive / small.naive).toFixed(0)}×); whole step on 100,000 points: ` +
+      `${((large.whole ?? 0) / 1000).toFixed(4)} ms per fix (budget 0.02 ms)`,
   );
   console.log(
-    `fixes per run: ${FIXES} (naive: ${NAIVE_FIXES}), 20 m/s, 3 m GPS noise, a fix every 100 ms`,
+    `compared: the first ${COMPARED_FIXES} fixes of a drive at ${SPEED} m/s with ${NOISE} m of GPS ` +
+      `noise, a fix every 100 ms; whole step: the drive to the end at ${WHOLE_DRIVE_SPEED} m/s, ` +
+      `a fix every ${WHOLE_DRIVE_INTERVAL} ms; ` +
+      `median of ${RUNS} runs after a warm-up`,
   );
+  if (sink < 0) console.log(sink);
 }
 
 void main().catch((failure: unknown) => {

@@ -68,7 +68,11 @@ describe('the app shell in a browser', () => {
     await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 30000 });
     await expectSignedOutOnDisk(page);
     await session.screenshot('shell-signed-out');
-    expect(session.problems).toEqual([]);
+    // The page leaves for the hosted sign-out page while the sign-in screen below loads its
+    // pictures: those loads are cut short by the browser, which is no fault.
+    expect(session.problems.filter((problem) => !problem.endsWith('(net::ERR_ABORTED)'))).toEqual(
+      [],
+    );
     await session.context.close();
   });
 });

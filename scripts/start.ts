@@ -6,6 +6,7 @@ import path from 'node:path';
 import { buildStandIn, DEFAULT_CONFIG } from '../server/app';
 import { serveWebBuild } from '../server/webHost';
 import { exportWeb } from './exportWeb';
+import { busyPortMessages } from './portCheck';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -15,6 +16,17 @@ async function main() {
   const tlsPort = Number(process.env.STAND_IN_TLS_PORT || DEFAULT_CONFIG.tlsPort);
   const outDir = path.join(ROOT, 'dist', 'web');
   const webOrigin = `http://127.0.0.1:${webPort}`;
+
+  // Checked before the build, which takes a while, so that a busy port is told at once.
+  const busy = await busyPortMessages([
+    { setting: 'WEB_PORT', port: webPort, what: 'the web app' },
+    { setting: 'STAND_IN_PORT', port: standInPort, what: 'the stand-in services' },
+    { setting: 'STAND_IN_TLS_PORT', port: tlsPort, what: 'the sign-in pages' },
+  ]);
+  if (busy.length > 0) {
+    for (const message of busy) console.error(message);
+    process.exit(1);
+  }
 
   console.log('Building the web app…');
   await exportWeb(outDir, {
@@ -26,15 +38,16 @@ async function main() {
     port: standInPort,
     tlsPort,
     dataDir: process.env.STAND_IN_DATA_DIR || path.join(ROOT, 'server', 'data'),
-    // The hosted sign-in pages send the browser back to this web build only.
+    // The hosted sign-in pages send the browser back to this web build only (opened as
+    // 127.0.0.1 or as localhost).
     webOrigins: [webOrigin],
   });
   const { origin, tlsOrigin } = await standIn.listen();
   const web = await serveWebBuild(outDir, webPort);
 
   console.log(`Stand-in services: ${origin}`);
-  console.log(`Sign-in pages:     ${tlsOrigin} (local certificate: open it once and accept it)`);
-  console.log(`Open the app at:   ${web.origin}/`);
+  console.log(`Sign-in pages:     ${tlsOrigin}/ (local certificate: open it once and accept it)`);
+  console.log(`Open the app at:   ${web.origin}/ (or http://localhost:${webPort}/)`);
 
   const stop = async () => {
     await Promise.allSettled([web.close(), standIn.close()]);

@@ -10,6 +10,7 @@ import {
   type ControlState,
 } from './control';
 import { openDatabase, type Db } from './db';
+import { registeredWebOrigins } from './identity/redirects';
 import { standInModules } from './routes';
 import { localTlsCredentials } from './tls';
 
@@ -65,7 +66,7 @@ export async function buildStandIn(overrides: Partial<StandInConfig> = {}): Prom
   });
   // The hosted pages answer the web build's token exchange, and only the web build's.
   await tlsApp.register(cors, {
-    origin: config.webOrigins,
+    origin: registeredWebOrigins(config),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: '*',
   });

@@ -10,7 +10,7 @@ import { AlertHost } from './core/platform/alert';
 import { ToastHost } from './core/services/logger';
 import { AppDrawer } from './core/shell/drawer/AppDrawer';
 import { RestoreGate } from './core/shell/RestoreGate';
-import { requestLocationPermissions, setUpApp } from './core/shell/startUp';
+import { requestLocationPermissions, setUpApp, startLoadingFonts } from './core/shell/startUp';
 import { persistor, store } from './core/store';
 
 setUpApp(store.dispatch, persistor);
@@ -18,6 +18,7 @@ setUpApp(store.dispatch, persistor);
 /** The root: texts, store, the gate that waits for the saved state, navigation and the drawer. */
 export default function App() {
   useEffect(() => {
+    startLoadingFonts();
     requestLocationPermissions();
   }, []);
 

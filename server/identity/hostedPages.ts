@@ -4,8 +4,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandInConfig } from '../context';
 import type { Db } from '../db';
 import { passwordMatches, type Account, type AccountStore } from './accounts';
+import { demoPassword, DEMO_PASSWORD_USERS, ensureDemoPasswordAccounts } from './demoPasswordUsers';
 import { DEMO_GOOGLE_USERS } from './demoUsers';
-import { allowedRedirects, withQuery } from './redirects';
+import { allowedRedirects, registeredWebOrigins, withQuery } from './redirects';
 import { ALLOWED_SCOPES, type TokenIssuer } from './tokens';
 import { apiKeyForUser } from './userApiKey';
 
@@ -66,6 +67,10 @@ function page(title: string, body: string): string {
   input { display: block; width: 100%; box-sizing: border-box; padding: 10px; margin: 6px 0;
     border: 1px solid #ccc; border-radius: 8px; font-size: 15px; }
   .error { color: #c0392b; }
+  .demo { background: #f3f9fe; border-radius: 8px; padding: 8px 12px; font-size: 14px; }
+  .demo ul { margin: 4px 0; padding-left: 18px; }
+  a.app { display: block; text-align: center; padding: 12px; margin: 16px 0 0; border-radius: 24px;
+    background: #1DA1F2; color: #fff; text-decoration: none; font-size: 15px; }
 </style></head>
 <body><main>${body}</main></body></html>`;
 }
@@ -79,7 +84,29 @@ function errorPage(reply: FastifyReply, status: number, message: string) {
     );
 }
 
-function signInPage(requestId: string, error?: string): string {
+/** The demo accounts of the e-mail form, with the password they take. */
+function demoAccountsNote(password: string): string {
+  const rows = DEMO_PASSWORD_USERS.map(
+    (user) => `<li><code>${escapeHtml(user.email)}</code></li>`,
+  ).join('');
+  return `<div class="demo" data-testid="demo-accounts">Demo accounts of this local stand-in:<ul>${rows}</ul>password <code data-testid="demo-password">${escapeHtml(password)}</code></div>`;
+}
+
+/** The TLS root: where a newcomer accepts the local certificate before signing in. */
+function certificatePage(appOrigin: string | undefined): string {
+  const back = appOrigin
+    ? `<a class="app" href="${escapeHtml(`${appOrigin}/`)}" data-testid="back-to-app">Back to the app</a>`
+    : '';
+  return page(
+    'Certificate accepted',
+    `<h1 data-testid="certificate-accepted">Certificate accepted</h1>
+<p>This browser now trusts the local certificate of the Quorvel sign-in pages, made anew at each
+start of the stand-in. Go back to the app and sign in.</p>
+${back}`,
+  );
+}
+
+function signInPage(requestId: string, password: string, error?: string): string {
   const googleButtons = DEMO_GOOGLE_USERS.map(
     (user) =>
       `<button type="submit" name="googleId" value="${escapeHtml(user.googleId)}" data-testid="google-user-${escapeHtml(user.firstName.toLowerCase())}">Continue with Google as ${escapeHtml(`${user.firstName} ${user.lastName}`)}<small>${escapeHtml(user.email)}</small></button>`,
@@ -94,6 +121,7 @@ ${error ? `<p class="error" data-testid="sign-in-error">${escapeHtml(error)}</p>
 ${googleButtons}
 </form>
 <h2>Sign in with your e-mail and password</h2>
+${demoAccountsNote(password)}
 <form method="post" action="/oauth2/authorize">
 <input type="hidden" name="request" value="${escapeHtml(requestId)}">
 <input type="email" name="email" placeholder="E-mail" autocomplete="username" data-testid="email" required>
@@ -114,6 +142,8 @@ export function registerHostedPages(
 ): void {
   const { config, db, accounts, tokens } = deps;
   const redirects = allowedRedirects(config);
+  const password = demoPassword();
+  ensureDemoPasswordAccounts(accounts, password);
   const pending = new Map<string, AuthorizeRequest>();
   const codes = new Map<string, IssuedCode>();
 
@@ -148,6 +178,13 @@ export function registerHostedPages(
   }
 
   tlsApp.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
+
+  tlsApp.get('/', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(certificatePage(registeredWebOrigins(config)[0])),
+  );
 
   tlsApp.get<{ Querystring: Query }>('/oauth2/authorize', async (request, reply) => {
     const q = request.query;
@@ -188,7 +225,7 @@ export function registerHostedPages(
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')
-      .send(signInPage(requestId));
+      .send(signInPage(requestId, password));
   });
 
   tlsApp.post('/oauth2/authorize', async (request, reply) => {
@@ -205,7 +242,10 @@ export function registerHostedPages(
     const account = accounts.findByEmail(field(request.body, 'email') ?? '');
     const password = field(request.body, 'password') ?? '';
     const show = (message: string) =>
-      reply.code(200).type('text/html; charset=utf-8').send(signInPage(requestId, message));
+      reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send(signInPage(requestId, password, message));
     if (!account || !passwordMatches(password, account.passwordHash)) {
       return show('Incorrect username or password.');
     }

@@ -11,7 +11,8 @@ export const SPEECH_RATE = 1.06;
 export interface SpeechOutput {
   /** Stops what is being spoken. */
   stop(): void;
-  speak(text: string, options: { rate: number }): void;
+  /** `onDone`: called once when the utterance is over (finished, stopped or failed). */
+  speak(text: string, options: { rate: number; onDone?: () => void }): void;
 }
 
 /** Speech engines read "ft" letter by letter; the whole word is said instead. */
@@ -37,11 +38,20 @@ export function maneuverAnnouncement(
   return widenFeet(text ?? '');
 }
 
-/** Speaks a text when there is one and speech is on, cutting off whatever is still being said. */
-export function speakInstruction(text: string, playAudio: boolean, speech: SpeechOutput): void {
-  if (!text || !playAudio) return;
+/**
+ * Speaks a text when there is one and speech is on, cutting off whatever is still being said.
+ * Returns whether it spoke; `onDone` is then called when the utterance is over.
+ */
+export function speakInstruction(
+  text: string,
+  playAudio: boolean,
+  speech: SpeechOutput,
+  onDone?: () => void,
+): boolean {
+  if (!text || !playAudio) return false;
   speech.stop();
-  speech.speak(text, { rate: SPEECH_RATE });
+  speech.speak(text, onDone ? { rate: SPEECH_RATE, onDone } : { rate: SPEECH_RATE });
+  return true;
 }
 
 /** Announces the maneuver at `index` in stage `state`. */
@@ -53,10 +63,12 @@ export function handleManeuverDelivery(
   distanceUnit: string | undefined,
   playAudio: boolean,
   speech: SpeechOutput,
-): void {
-  speakInstruction(
+  onDone?: () => void,
+): boolean {
+  return speakInstruction(
     maneuverAnnouncement(maneuvers, index, state, distance, distanceUnit),
     playAudio,
     speech,
+    onDone,
   );
 }

@@ -98,7 +98,8 @@ export function longitudeDelta(from: number, to: number): number {
   return d;
 }
 
-function haversine(a: Position, b: Position): number {
+/** Great-circle distance between two positions on the mean sphere, metres. */
+export function haversine(a: Position, b: Position): number {
   const dLat = (b[1] - a[1]) * RAD;
   const dLng = longitudeDelta(a[0], b[0]) * RAD;
   const h =
@@ -224,4 +225,53 @@ export function destinationPoint(
   const { kx, ky } = ruler.factors(from[1]);
   const angle = bearingDegrees * RAD;
   return [from[0] + (Math.sin(angle) * metres) / kx, from[1] + (Math.cos(angle) * metres) / ky];
+}
+
+/** Where a position falls on one segment of a line. */
+export interface SegmentProjection {
+  /** The point of the segment nearest to the position. */
+  coordinates: Position;
+  /** How far along the segment that point lies: 0 at its start, 1 at its end. */
+  fraction: number;
+  /** Squared metres from the position to that point, in the flat frame around the position. */
+  squaredDistance: number;
+}
+
+/**
+ * The point of the segment from `a` to `b` nearest to `position`: the position's perpendicular
+ * foot on the segment, or the nearer end when the foot falls outside it. Measured in the flat
+ * frame around the position, so a long segment is measured along its whole span, not only at
+ * its ends.
+ */
+export function projectOntoSegment(
+  a: Position,
+  b: Position,
+  position: Position,
+  ruler: Ruler,
+): SegmentProjection {
+  const { kx, ky } = ruler.factors(position[1]);
+  const spanLng = longitudeDelta(a[0], b[0]);
+  const ax = longitudeDelta(position[0], a[0]) * kx;
+  const ay = (a[1] - position[1]) * ky;
+  const sx = spanLng * kx;
+  const sy = (b[1] - a[1]) * ky;
+  const squaredLength = sx * sx + sy * sy;
+  const fraction =
+    squaredLength === 0 ? 0 : Math.min(1, Math.max(0, -(ax * sx + ay * sy) / squaredLength));
+  const dx = ax + sx * fraction;
+  const dy = ay + sy * fraction;
+  const coordinates: Position =
+    fraction === 0
+      ? a
+      : fraction === 1
+        ? b
+        : [a[0] + spanLng * fraction, a[1] + (b[1] - a[1]) * fraction];
+  return { coordinates, fraction, squaredDistance: dx * dx + dy * dy };
+}
+
+/** The position `fraction` of the way from `a` to `b` (0: `a`, 1: `b`). */
+export function interpolate(a: Position, b: Position, fraction: number): Position {
+  if (fraction <= 0) return a;
+  if (fraction >= 1) return b;
+  return [a[0] + longitudeDelta(a[0], b[0]) * fraction, a[1] + (b[1] - a[1]) * fraction];
 }

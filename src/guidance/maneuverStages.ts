@@ -177,3 +177,29 @@ export function upcomingManeuvers(
 export function distanceToManeuver(tracker: ManeuverTracker): number {
   return tracker.stage && tracker.distance !== null ? Math.max(0, tracker.distance) : 0;
 }
+
+/**
+ * On arrival the route's last maneuver (the arrival itself) is announced in its alert stage,
+ * unless that has already happened: the driver always hears the arrival before navigation ends,
+ * also where the end of the route is reached before the alert distance of its last maneuver.
+ */
+export function announceArrival(
+  tracker: ManeuverTracker,
+  travelled: number,
+  now: number,
+  distanceUnit: string | undefined,
+): ManeuverTracker {
+  const { maneuvers, stage } = tracker;
+  if (!maneuvers || maneuvers.length === 0 || !stage) return tracker;
+  const last = maneuvers.length - 1;
+  if (stage.index === last && stage.state === STAGE_ALERT) return tracker;
+  const arrival: ManeuverStage = { index: last, state: STAGE_ALERT };
+  const ahead = maneuvers[last].distance - travelled;
+  return {
+    ...tracker,
+    stage: arrival,
+    distance: ahead,
+    lastAnnouncedAt: now,
+    announcement: { maneuvers, stage: arrival, distance: Math.max(0, ahead), distanceUnit },
+  };
+}

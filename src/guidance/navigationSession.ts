@@ -79,8 +79,11 @@ export interface NavigationSession {
     initRequest: tollRequest | null | undefined,
     routeData: ShownRoute,
   ): Promise<void>;
-  /** Starts a reroute for the stops not yet passed, unless a sequence runs. */
-  reroute(remainingStops: number): void;
+  /**
+   * Starts a reroute for the stops not yet passed, unless a sequence runs: from `from`, the fix
+   * that showed the driver off the route, or else from the latest fix.
+   */
+  reroute(remainingStops: number, from?: PositionFix | null): void;
   readonly rerouteAttempt: number | null;
   dispose(): void;
 }
@@ -162,12 +165,12 @@ export function createNavigationSession(options: NavigationSessionOptions): Navi
       }
     },
 
-    reroute(remainingStops) {
+    reroute(remainingStops, from) {
       if (disposed || sequence.running) return;
       // Every attempt of the sequence sends what is known now: the position, the route, the
       // stop list and the route polyline of the first answer.
       const initRequest = options.getInitRequest();
-      const position = currentPosition(options.getUserLocation());
+      const position = currentPosition(from ?? options.getUserLocation());
       const attempt =
         state.route && initRequest && position
           ? {

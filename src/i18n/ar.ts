@@ -167,6 +167,7 @@ const ar: PartialCatalog = {
     REMIND_ME_LATER: 'ذكّرني لاحقًا.',
     USER_GUIDE: 'دليل المستخدم',
     HAVE_SUGGESTION: 'لا، لدي اقتراح.',
+    SHARE_COPIED: 'تم نسخ النص: الصقه حيث تريد مشاركته.',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'إلى أين تريد الذهاب؟',

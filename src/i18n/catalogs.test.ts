@@ -15,7 +15,7 @@ function entries(node: Node, prefix = ''): [string, string][] {
 const english = new Map(entries(en));
 
 describe('the English catalog', () => {
-  it('holds 302 keys in 27 sections, in order, with their counts', () => {
+  it('holds 303 keys in 27 sections, in order, with their counts', () => {
     const counts = Object.entries(en).map(([section, keys]) => [section, entries(keys).length]);
     expect(counts).toEqual([
       ['COMMON', 43],
@@ -29,7 +29,7 @@ describe('the English catalog', () => {
       ['SUCCESS', 3],
       ['VEHICLE_ADD_SCREEN', 4],
       ['SETTING_SCREEN', 2],
-      ['SIDEBAR_MENU', 16],
+      ['SIDEBAR_MENU', 17],
       ['NAVIGATION_HEADER_TITLE', 11],
       ['TRANSPONDER', 1],
       ['TRIP_INPUT', 6],
@@ -46,7 +46,7 @@ describe('the English catalog', () => {
       ['RATE_US', 5],
       ['STORE_UPDATE', 4],
     ]);
-    expect(english.size).toBe(302);
+    expect(english.size).toBe(303);
   });
 
   it('nests only its three groups, one level deep, under upper-case names', () => {

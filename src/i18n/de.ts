@@ -169,6 +169,7 @@ const de: PartialCatalog = {
     REMIND_ME_LATER: 'Erinnere mich später.',
     USER_GUIDE: 'Anleitung',
     HAVE_SUGGESTION: 'Nein, ich habe einen Vorschlag.',
+    SHARE_COPIED: 'Der Text ist kopiert: Füge ihn dort ein, wo du ihn teilen möchtest.',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'Wohin möchten Sie fahren?',

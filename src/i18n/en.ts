@@ -166,6 +166,7 @@ const en = {
     REMIND_ME_LATER: 'Remind me later.',
     USER_GUIDE: 'User guide',
     HAVE_SUGGESTION: 'No, I have a suggestion.',
+    SHARE_COPIED: 'The text is copied: paste it where you want to share it.',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'Where would you like to go?',

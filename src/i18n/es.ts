@@ -164,6 +164,7 @@ const es: PartialCatalog = {
     REMIND_ME_LATER: 'Recordármelo más tarde.',
     USER_GUIDE: 'Guía del usuario',
     HAVE_SUGGESTION: 'No, tengo una sugerencia.',
+    SHARE_COPIED: 'El texto se ha copiado: pégalo donde quieras compartirlo.',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: '¿Adónde le gustaría ir?',

@@ -167,6 +167,7 @@ const fl: PartialCatalog = {
     REMIND_ME_LATER: 'Paalalahanan mo ako mamaya.',
     USER_GUIDE: 'Gabay sa paggamit',
     HAVE_SUGGESTION: 'Hindi, may mungkahi ako.',
+    SHARE_COPIED: 'Nakopya na ang teksto: i-paste ito kung saan mo gustong ibahagi.',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'Saan mo gustong pumunta?',

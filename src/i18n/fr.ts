@@ -165,6 +165,7 @@ const fr: PartialCatalog = {
     REMIND_ME_LATER: 'Me le rappeler plus tard.',
     USER_GUIDE: "Guide d'utilisation",
     HAVE_SUGGESTION: "Non, j'ai une suggestion.",
+    SHARE_COPIED: 'Le texte est copié : collez-le là où vous voulez le partager.',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'Où souhaitez-vous aller ?',

@@ -164,6 +164,7 @@ const ga: PartialCatalog = {
     REMIND_ME_LATER: 'Cuir i gcuimhne dom níos déanaí.',
     USER_GUIDE: 'Treoir úsáideora',
     HAVE_SUGGESTION: 'Ní hea, tá moladh agam.',
+    SHARE_COPIED: 'Tá an téacs cóipeáilte: greamaigh é áit ar mhaith leat é a roinnt.',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'Cá háit ar mhaith leat dul?',

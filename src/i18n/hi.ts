@@ -162,6 +162,7 @@ const hi: PartialCatalog = {
     REMIND_ME_LATER: 'मुझे बाद में याद दिलाएँ।',
     USER_GUIDE: 'उपयोगकर्ता गाइड',
     HAVE_SUGGESTION: 'नहीं, मेरा एक सुझाव है।',
+    SHARE_COPIED: 'टेक्स्ट कॉपी हो गया है: इसे वहाँ पेस्ट करें जहाँ आप इसे साझा करना चाहते हैं।',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'आप कहाँ जाना चाहेंगे?',

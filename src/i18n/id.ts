@@ -167,6 +167,7 @@ const id: PartialCatalog = {
     REMIND_ME_LATER: 'Ingatkan saya nanti.',
     USER_GUIDE: 'Panduan pengguna',
     HAVE_SUGGESTION: 'Tidak, saya punya saran.',
+    SHARE_COPIED: 'Teks telah disalin: tempelkan di tempat Anda ingin membagikannya.',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'Anda ingin pergi ke mana?',

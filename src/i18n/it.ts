@@ -163,6 +163,7 @@ const it: PartialCatalog = {
     REMIND_ME_LATER: 'Ricordamelo più tardi.',
     USER_GUIDE: 'Guida utente',
     HAVE_SUGGESTION: 'No, ho un suggerimento.',
+    SHARE_COPIED: 'Il testo è stato copiato: incollalo dove vuoi condividerlo.',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'Dove vuoi andare?',

@@ -167,6 +167,7 @@ const ms: PartialCatalog = {
     REMIND_ME_LATER: 'Ingatkan saya nanti.',
     USER_GUIDE: 'Panduan pengguna',
     HAVE_SUGGESTION: 'Tidak, saya ada cadangan.',
+    SHARE_COPIED: 'Teks telah disalin: tampalkannya di tempat anda mahu berkongsi.',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'Ke mana anda ingin pergi?',

@@ -162,6 +162,7 @@ const nl: PartialCatalog = {
     REMIND_ME_LATER: 'Herinner me later.',
     USER_GUIDE: 'Gebruikershandleiding',
     HAVE_SUGGESTION: 'Nee, ik heb een suggestie.',
+    SHARE_COPIED: 'De tekst is gekopieerd: plak hem waar je hem wilt delen.',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'Waar wil je naartoe?',

@@ -162,6 +162,7 @@ const pa: PartialCatalog = {
     REMIND_ME_LATER: 'ਮੈਨੂੰ ਬਾਅਦ ਵਿੱਚ ਯਾਦ ਕਰਾਓ।',
     USER_GUIDE: 'ਵਰਤੋਂਕਾਰ ਗਾਈਡ',
     HAVE_SUGGESTION: 'ਨਹੀਂ, ਮੇਰਾ ਇੱਕ ਸੁਝਾਅ ਹੈ।',
+    SHARE_COPIED: 'ਟੈਕਸਟ ਕਾਪੀ ਹੋ ਗਿਆ ਹੈ: ਇਸਨੂੰ ਉੱਥੇ ਪੇਸਟ ਕਰੋ ਜਿੱਥੇ ਤੁਸੀਂ ਸਾਂਝਾ ਕਰਨਾ ਚਾਹੁੰਦੇ ਹੋ।',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'ਤੁਸੀਂ ਕਿੱਥੇ ਜਾਣਾ ਚਾਹੋਗੇ?',

@@ -164,6 +164,7 @@ const sv: PartialCatalog = {
     REMIND_ME_LATER: 'Påminn mig senare.',
     USER_GUIDE: 'Användarguide',
     HAVE_SUGGESTION: 'Nej, jag har ett förslag.',
+    SHARE_COPIED: 'Texten är kopierad: klistra in den där du vill dela den.',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'Vart vill du åka?',

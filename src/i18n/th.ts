@@ -166,6 +166,7 @@ const th: PartialCatalog = {
     REMIND_ME_LATER: 'เตือนฉันภายหลัง',
     USER_GUIDE: 'คู่มือการใช้งาน',
     HAVE_SUGGESTION: 'ไม่ล่ะ ฉันมีข้อเสนอแนะ',
+    SHARE_COPIED: 'คัดลอกข้อความแล้ว: วางในที่ที่คุณต้องการแชร์',
   },
   NAVIGATION_HEADER_TITLE: {
     PLACE_INPUTS: 'คุณอยากไปที่ไหน?',

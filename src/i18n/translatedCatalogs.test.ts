@@ -112,7 +112,7 @@ describe.each(TRANSLATED)('the %s catalog', (code) => {
   test('holds exactly the English keys but its lacking ones, in the same sections and groups', () => {
     const expected = [...english.keys()].filter((key) => !LACKING[code].includes(key));
     expect([...texts.keys()].sort()).toEqual(expected.sort());
-    expect(texts.size).toBe(302 - LACKING[code].length);
+    expect(texts.size).toBe(303 - LACKING[code].length);
   });
 
   test('has a text for every key, reading as in English only where allowed', () => {

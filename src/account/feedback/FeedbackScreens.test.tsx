@@ -71,8 +71,6 @@ async function openFeedback(auth: Partial<AuthState>, params?: object, region = 
   return navigation;
 }
 
-const categories = () =>
-  screen.queryAllByTestId(/^feedback-categories-\d+$/).map((node) => node.props.children);
 const isDisabled = (id: string) =>
   screen.getByTestId(id).props.accessibilityState?.disabled === true;
 

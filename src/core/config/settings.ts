@@ -6,8 +6,18 @@
  * `npm start`, the tests and the browser journeys run against.
  */
 
+import { APP_PACKAGE } from './appPackage';
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
+}
+
+/**
+ * A setting that may be switched off: unset takes the fallback, while a value set empty stays
+ * empty ("none").
+ */
+export function optionalSetting(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value.trim();
 }
 
 /** A comma-separated setting as its non-empty, trimmed items. */
@@ -35,8 +45,11 @@ export const STAND_IN_AUTH_HOST = setting(
 export const settings = {
   cognitoClientId: setting(process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID, '5q2k8d1v0m7x3c9b4n6h2j8l0p'),
   cognitoUserPoolId: setting(process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ID, 'us-east-1_Qv7Lr2Kx9'),
-  /** Custom user-pool endpoint; empty in production, where the identity client uses the cloud's. */
-  cognitoUserPoolEndpoint: setting(
+  /**
+   * Custom user-pool endpoint. Set empty in production: no custom endpoint, the identity client
+   * uses the cloud's own. Unset, it is the stand-in's.
+   */
+  cognitoUserPoolEndpoint: optionalSetting(
     process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ENDPOINT,
     `${STAND_IN_ORIGIN}/cognito/`,
   ),
@@ -68,6 +81,8 @@ export const settings = {
   tollApiKey: setting(process.env.EXPO_PUBLIC_TOLL_API_KEY, 'qvstandkey'),
   /** Host of the images and videos the app loads (ends with "/"). */
   assetBaseUrl: setting(process.env.EXPO_PUBLIC_ASSET_BASE_URL, `${STAND_IN_ORIGIN}/assets/`),
+  /** Where the web build's map loads its offline basemap (TopoJSON outlines; ends with "/"). */
+  basemapUrl: setting(process.env.EXPO_PUBLIC_BASEMAP_URL, `${STAND_IN_ORIGIN}/basemap/`),
   /**
    * The HERE Geocoding and Search keys, used in turn (comma-separated). The defaults are the keys
    * the local stand-in accepts.
@@ -83,6 +98,24 @@ export const settings = {
     process.env.EXPO_PUBLIC_FEEDBACK_TICKET_AUTHORIZATION,
     'Basic c3RhbmQtaW4tdGlja2V0czpsb2NhbC1vbmx5',
   ),
+  /** The app's store listing: the store's details page of the package, in English. */
+  storeListingUrl: setting(
+    process.env.EXPO_PUBLIC_STORE_LISTING_URL,
+    `${STAND_IN_ORIGIN}/store/apps/details?id=${APP_PACKAGE}&hl=en`,
+  ),
+  /** The app's numeric App Store identifier, for the rating page on the other platform. */
+  appStoreId: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
+  /** The staff e-mail domains (comma-separated), whose sign-up goes through the hosted pages. */
+  staffEmailDomains: listSetting(
+    process.env.EXPO_PUBLIC_STAFF_EMAIL_DOMAINS,
+    'quorvel.test,staff.quorvel.test,dev.quorvel.test,qa.quorvel.test',
+  ),
 } as const;
+
+/** The app's store listing, opened by the rating overlays and sent with the drawer's share text. */
+export const STORE_LISTING_URL = settings.storeListingUrl;
+
+/** The app's App Store identifier. */
+export const APP_STORE_ID = settings.appStoreId;
 
 export type Settings = typeof settings;

@@ -1,19 +1,31 @@
 import * as Haptics from 'expo-haptics';
 
-/** Haptic feedback of the device. */
+export type ImpactStrength = 'light' | 'medium' | 'heavy';
+
+const STYLES = {
+  light: Haptics.ImpactFeedbackStyle.Light,
+  medium: Haptics.ImpactFeedbackStyle.Medium,
+  heavy: Haptics.ImpactFeedbackStyle.Heavy,
+} as const;
+
+/**
+ * A short tap of the vibration motor; medium is the platform's default strength. Silently nothing
+ * where the device has no haptics (or on the web build): the feedback is only a nicety.
+ */
+export function impact(strength: ImpactStrength = 'medium'): void {
+  Haptics.impactAsync(STYLES[strength]).catch(() => undefined);
+}
+
+/** A light tap, as a button press gives. */
+export function lightImpact(): void {
+  impact('light');
+}
+
 export interface HapticsApi {
-  /** A light tap, as a button press gives; silently nothing where the device has no haptics. */
+  impact(): void;
   lightImpact(): void;
 }
 
-export const haptics = {
-  lightImpact() {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) => {
-      console.log('No haptic feedback:', error instanceof Error ? error.message : String(error));
-    });
-  },
-} satisfies HapticsApi;
-
-export const { lightImpact } = haptics;
+export const haptics = { impact: () => impact('medium'), lightImpact } satisfies HapticsApi;
 
 export default haptics;

@@ -10,11 +10,23 @@ import {
   signOut,
   signUp,
 } from 'aws-amplify/auth';
+import {
+  cognitoCredentialsProvider,
+  cognitoUserPoolsTokenProvider,
+} from 'aws-amplify/auth/cognito';
 // On the web build the sign-in comes back to a freshly loaded page: this completes it there.
 import 'aws-amplify/auth/enable-oauth-listener';
 
 /** The identity provider's configuration, in the identity client's own form. */
 export type IdentityClientConfig = ResourcesConfig;
+
+/** Where the identity client keeps its tokens (the client's own key-value storage form). */
+export interface IdentityTokenStorage {
+  setItem(key: string, value: string): Promise<void>;
+  getItem(key: string): Promise<string | null>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
 
 /** What an in-app browser session for the hosted pages answers. */
 export type AuthSessionOutcome =
@@ -40,8 +52,20 @@ export interface IdToken {
  * error type) and a `message`.
  */
 export const identityClient = {
-  configure(config: IdentityClientConfig): void {
-    Amplify.configure(config);
+  /**
+   * Configures the client. Its tokens go to `tokenStorage` and nowhere else: handing the token
+   * provider over explicitly keeps each configure from putting the client's default (plain)
+   * storage back.
+   */
+  configure(config: IdentityClientConfig, tokenStorage: IdentityTokenStorage): void {
+    if (config.Auth) cognitoUserPoolsTokenProvider.setAuthConfig(config.Auth);
+    cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStorage);
+    Amplify.configure(config, {
+      Auth: {
+        tokenProvider: cognitoUserPoolsTokenProvider,
+        credentialsProvider: cognitoCredentialsProvider,
+      },
+    });
   },
 
   signIn: (username: string, password: string) =>
@@ -84,6 +108,23 @@ export const identityClient = {
         ...(opener ? { authSessionOpener: opener } : {}),
       },
     }),
+
+  /** Whether the client holds tokens of a signed-in user on this device. */
+  async hasSession(): Promise<boolean> {
+    try {
+      const { tokens } = await fetchAuthSession();
+      return tokens !== undefined;
+    } catch {
+      // Tokens that cannot be read or refreshed are a session all the same: only dropping them
+      // lets a new sign-in start.
+      return true;
+    }
+  },
+
+  /** Drops the client's tokens on this device, without visiting the hosted sign-out page. */
+  async clearLocalSession(): Promise<void> {
+    await cognitoUserPoolsTokenProvider.tokenOrchestrator.clearTokens();
+  },
 
   /** The signed-in user's ID token, or null when there is none. */
   async currentIdToken(): Promise<IdToken | null> {

@@ -1,6 +1,6 @@
 import type { ShareApi } from './shareTypes';
 
-export type { ShareApi } from './shareTypes';
+export type { ShareApi, ShareOutcome } from './shareTypes';
 
 interface WebNavigator {
   share?: (data: { text: string }) => Promise<void>;
@@ -11,25 +11,24 @@ interface WebNavigator {
  * The browser's share sheet where it has one; elsewhere the message is copied to the clipboard,
  * so that it can be pasted where the user wants to share it.
  */
-export const share = {
+export const share: ShareApi = {
   async shareMessage(message) {
     const nav = (typeof navigator === 'undefined' ? {} : navigator) as WebNavigator;
     if (typeof nav.share === 'function') {
       try {
         await nav.share({ text: message });
-        return;
       } catch (error) {
-        if (error instanceof Error && error.name === 'AbortError') return;
-        throw error;
+        if (!(error instanceof Error && error.name === 'AbortError')) throw error;
       }
+      return 'sheet';
     }
     if (nav.clipboard) {
       await nav.clipboard.writeText(message);
-      return;
+      return 'copied';
     }
     throw new Error('Sharing is not available in this browser');
   },
-} satisfies ShareApi;
+};
 
 export const { shareMessage } = share;
 

@@ -4,7 +4,11 @@ import * as ExpoSpeech from 'expo-speech';
 export interface SpeechApi {
   /** Stops whatever is being spoken. */
   stop(): void;
-  speak(text: string, options: { rate: number }): void;
+  /**
+   * Speaks a text. `onDone` is called once when the utterance is over: spoken to its end, stopped,
+   * or failed.
+   */
+  speak(text: string, options: { rate: number; onDone?: () => void }): void;
 }
 
 export const speech = {
@@ -17,7 +21,26 @@ export const speech = {
     );
   },
   speak(text, options) {
-    ExpoSpeech.speak(text, { rate: options.rate });
+    const { onDone } = options;
+    if (!onDone) {
+      ExpoSpeech.speak(text, { rate: options.rate });
+      return;
+    }
+    let over = false;
+    const end = () => {
+      if (over) return;
+      over = true;
+      onDone();
+    };
+    ExpoSpeech.speak(text, {
+      rate: options.rate,
+      onDone: end,
+      onStopped: end,
+      onError: (failure: Error) => {
+        console.log('Cannot speak:', failure.message);
+        end();
+      },
+    });
   },
 } satisfies SpeechApi;
 

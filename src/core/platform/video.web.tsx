@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { OneShotVideoProps } from './videoTypes';
+import { remainingMs, type OneShotVideoProps } from './videoTypes';
 
 export type { OneShotVideoProps } from './videoTypes';
 
@@ -9,7 +9,15 @@ export type { OneShotVideoProps } from './videoTypes';
  * Plays a remote video once in a plain video element. It plays muted: browsers refuse to start
  * a video with sound that the user did not start, and a refusal counts as a failure to play.
  */
-export function OneShotVideo({ uri, onEnd, onFail, onStart, style, testID }: OneShotVideoProps) {
+export function OneShotVideo({
+  uri,
+  onEnd,
+  onFail,
+  onStart,
+  onPause,
+  style,
+  testID,
+}: OneShotVideoProps) {
   const ref = useRef<HTMLVideoElement | null>(null);
 
   useEffect(() => {
@@ -26,10 +34,15 @@ export function OneShotVideo({ uri, onEnd, onFail, onStart, style, testID }: One
       settled = true;
       onEnd();
     };
-    const started = () => onStart?.();
+    const started = () => onStart?.(remainingMs(video.duration, video.currentTime));
+    // The browser pauses a video on its own (a hidden page, power saving); "ended" also pauses.
+    const paused = () => {
+      if (!settled && !video.ended) onPause?.();
+    };
     const errored = () => fail(video.error?.message || 'the video could not be loaded');
     video.addEventListener('ended', ended);
     video.addEventListener('playing', started);
+    video.addEventListener('pause', paused);
     video.addEventListener('error', errored);
     video.muted = true;
     video.src = uri;
@@ -43,11 +56,12 @@ export function OneShotVideo({ uri, onEnd, onFail, onStart, style, testID }: One
       settled = true;
       video.removeEventListener('ended', ended);
       video.removeEventListener('playing', started);
+      video.removeEventListener('pause', paused);
       video.removeEventListener('error', errored);
       video.pause();
       video.removeAttribute('src');
     };
-  }, [uri, onEnd, onFail, onStart]);
+  }, [uri, onEnd, onFail, onStart, onPause]);
 
   return (
     <View style={style} testID={testID}>

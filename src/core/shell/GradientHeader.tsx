@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeInsets } from '../platform/safeArea';
 import { Colors } from '../theme';
 
 export interface GradientHeaderProps {
@@ -17,15 +18,25 @@ export interface GradientHeaderProps {
 }
 
 const ARROW = 28;
+const BAND_PADDING = 8;
 
 /** The stack header: one gradient band with the back arrow, the title and the right buttons. */
 export function GradientHeader({ title, previous, headerRight, onBack }: GradientHeaderProps) {
+  // The band reaches up under the status bar; its row starts below it.
+  const insets = useEdgeInsets();
   return (
     <LinearGradient
       colors={Colors.buttonGradientColors}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={styles.band}
+      style={[
+        styles.band,
+        {
+          paddingTop: BAND_PADDING + insets.top,
+          paddingLeft: BAND_PADDING + insets.left,
+          paddingRight: BAND_PADDING + insets.right,
+        },
+      ]}
       testID="gradient-header"
     >
       <Pressable
@@ -50,9 +61,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingTop: 8,
-    paddingBottom: 8,
+    paddingBottom: BAND_PADDING,
     minHeight: 56,
   },
   arrow: { width: ARROW, height: ARROW, marginRight: 12 },

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { post } from '../platform/eventBus';
 import type { OneShotVideoProps } from '../platform/video';
-import { routeAfterSplash, SPLASH_START_TIMEOUT_MS, SplashScreen } from './SplashScreen';
+import { routeAfterSplash, SPLASH_MARGIN_MS, SPLASH_MAX_MS, SplashScreen } from './SplashScreen';
 import { recordingStore } from './testStore';
 
 let mockVideo: OneShotVideoProps;
@@ -16,6 +16,17 @@ jest.mock('../platform/video', () => ({
 }));
 
 jest.mock('../platform/identityClient', () => ({ identityClient: {} }));
+
+let mockForeground: (() => void)[] = [];
+jest.mock('../platform/appState', () => ({
+  onForeground: (handler: () => void) => {
+    mockForeground.push(handler);
+    return () => {
+      mockForeground = mockForeground.filter((h) => h !== handler);
+    };
+  },
+}));
+const backToForeground = () => act(() => mockForeground.forEach((handler) => handler()));
 
 function renderSplash(auth: { isLogin?: boolean; continueAsGuest?: boolean } = {}) {
   const { store } = recordingStore(auth);
@@ -29,6 +40,7 @@ function renderSplash(auth: { isLogin?: boolean; continueAsGuest?: boolean } = {
 }
 
 beforeEach(() => {
+  mockForeground = [];
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -58,7 +70,7 @@ describe('SplashScreen', () => {
 
   it.each([
     ['cannot be played', () => act(() => mockVideo.onFail('network error'))],
-    ['does not start in time', () => act(() => jest.advanceTimersByTime(SPLASH_START_TIMEOUT_MS))],
+    ['does not start in time', () => act(() => jest.advanceTimersByTime(SPLASH_MAX_MS))],
   ])('leads on by the same rule, once, when the video %s', (_case, failNow) => {
     const { navigation } = renderSplash();
     failNow();
@@ -66,13 +78,37 @@ describe('SplashScreen', () => {
     expect(navigation.replace.mock.calls).toEqual([['Login']]);
   });
 
-  it('waits for a video that has started, however long it plays', () => {
+  it('leaves a video paused for good at the bound after it mounted, however late it started', () => {
     const { navigation } = renderSplash({ isLogin: true });
+    act(() => jest.advanceTimersByTime(SPLASH_MAX_MS - 1000));
     act(() => mockVideo.onStart?.());
-    act(() => jest.advanceTimersByTime(SPLASH_START_TIMEOUT_MS * 4));
+    act(() => mockVideo.onPause?.());
     expect(navigation.replace).not.toHaveBeenCalled();
-    act(() => mockVideo.onEnd());
+    act(() => jest.advanceTimersByTime(1000));
     expect(navigation.replace.mock.calls).toEqual([['map-navigation']]);
+  });
+
+  it('once the length is known, waits for the rest of the video plus the margin, not longer', () => {
+    const { navigation } = renderSplash();
+    act(() => mockVideo.onStart?.(2000));
+    act(() => mockVideo.onPause?.());
+    act(() => jest.advanceTimersByTime(2000 + SPLASH_MARGIN_MS - 1));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigation.replace.mock.calls).toEqual([['Login']]);
+  });
+
+  it('leaves on a return to the foreground with the video stopped, and not while it plays', () => {
+    const { navigation } = renderSplash({ continueAsGuest: true });
+    act(() => mockVideo.onStart?.(60000));
+    backToForeground();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    act(() => mockVideo.onPause?.());
+    backToForeground();
+    expect(navigation.replace.mock.calls).toEqual([['map-navigation']]);
+    act(() => mockVideo.onEnd());
+    act(() => jest.advanceTimersByTime(SPLASH_MAX_MS));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
   it('opens the sign-in screen when a sign-in came back while the app was starting', () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { settings } from '../config/settings';
+import { onForeground } from '../platform/appState';
 import { hasHeld } from '../platform/eventBus';
 import { OneShotVideo } from '../platform/video';
 import type { RootState } from '../store';
@@ -13,10 +14,14 @@ import { Colors } from '../theme';
 export const SPLASH_VIDEO_PATH = 'commercial-app/splash-screen/quorvel-app-screen-animation-2.mp4';
 
 /**
- * How long the video may take to start. A video that never starts (a host that does not answer)
- * would otherwise keep the splash up for good; once it plays, it plays to its end.
+ * The longest the splash stays up after it mounted. Once the player knows the video's length the
+ * limit comes down to the time the video still has to play plus `SPLASH_MARGIN_MS`, never beyond
+ * this bound: a video that never starts, or that the system or the browser pauses for good (the
+ * Android player pauses in the background and does not resume), cannot keep the splash up.
  */
-export const SPLASH_START_TIMEOUT_MS = 15000;
+export const SPLASH_MAX_MS = 15000;
+/** Time allowed beyond the video's remaining length for a stall or a slow last frame. */
+export const SPLASH_MARGIN_MS = 3000;
 
 /**
  * Where the splash leads: the home map for a signed-in user or a guest, else the sign-in
@@ -33,12 +38,15 @@ export function routeAfterSplash(
 export function SplashScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
   const store = useStore<RootState>();
   const left = useRef(false);
-  const started = useRef(false);
+  const playing = useRef(false);
+  const mountedAt = useRef(0);
+  const deadline = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Runs when the video ends, and by the same rule when it cannot be loaded or played.
+  // Runs when the video ends, and by the same rule whenever the splash has to leave without it.
   const handleStatus = useCallback(() => {
     if (left.current) return;
     left.current = true;
+    if (deadline.current) clearTimeout(deadline.current);
     navigation.replace(routeAfterSplash(store.getState().auth, hasHeld('auth')));
   }, [navigation, store]);
 
@@ -50,16 +58,43 @@ export function SplashScreen({ navigation }: { navigation: StackNavigationProp<P
     [handleStatus],
   );
 
-  const handleStart = useCallback(() => {
-    started.current = true;
+  const leaveAt = useCallback(
+    (atMs: number) => {
+      if (deadline.current) clearTimeout(deadline.current);
+      deadline.current = setTimeout(
+        () => handleFail('it did not finish in time'),
+        Math.max(0, atMs - Date.now()),
+      );
+    },
+    [handleFail],
+  );
+
+  const handleStart = useCallback(
+    (remaining?: number) => {
+      playing.current = true;
+      if (remaining === undefined) return;
+      const bound = mountedAt.current + SPLASH_MAX_MS;
+      leaveAt(Math.min(bound, Date.now() + remaining + SPLASH_MARGIN_MS));
+    },
+    [leaveAt],
+  );
+
+  const handlePause = useCallback(() => {
+    playing.current = false;
   }, []);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      if (!started.current) handleFail('it did not start in time');
-    }, SPLASH_START_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [handleFail]);
+    mountedAt.current = Date.now();
+    leaveAt(mountedAt.current + SPLASH_MAX_MS);
+    // Back in the foreground with the video stopped: nothing would play it to its end.
+    const stopListening = onForeground(() => {
+      if (!playing.current) handleFail('it stopped while the app was in the background');
+    });
+    return () => {
+      stopListening();
+      if (deadline.current) clearTimeout(deadline.current);
+    };
+  }, [leaveAt, handleFail]);
 
   return (
     <View style={styles.screen} testID="splash-screen">
@@ -68,6 +103,7 @@ export function SplashScreen({ navigation }: { navigation: StackNavigationProp<P
         onEnd={handleStatus}
         onFail={handleFail}
         onStart={handleStart}
+        onPause={handlePause}
         style={styles.video}
         testID="splash-video"
       />

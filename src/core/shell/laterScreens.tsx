@@ -2,11 +2,8 @@
  * Stand-ins for the screens of the subsystems that are not built yet. Each is registered under
  * its route and draws its header title; its own issue replaces it.
  */
-import { MaterialIcons } from '@expo/vector-icons';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, textStyles } from '../theme';
 
@@ -22,52 +19,12 @@ function placeholder(name: string) {
   return Placeholder;
 }
 
-/** The home map: for now a plain page with the button that opens the side drawer. */
-export function NavigationScreen() {
-  const navigation = useNavigation();
-  return (
-    <SafeAreaView style={styles.map} testID="home-map">
-      <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="menu"
-          testID="open-drawer"
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          style={styles.menuButton}
-        >
-          <MaterialIcons name="menu" size={28} color={Colors.IconLight} />
-        </Pressable>
-      </View>
-      <View style={styles.body} testID="screen-map-navigation">
-        <Text style={textStyles.subHeader}>Home map</Text>
-      </View>
-    </SafeAreaView>
-  );
-}
-
-export const InputScreen = placeholder('InputScreen');
 export const AddresScreen = placeholder('AddresScreen');
 export const AddAddresScreen = placeholder('AddAddresScreen');
 export const TollDetailScreen = placeholder('TollDetailScreen');
 export const TaxiChargesScreen = placeholder('TaxiChargesScreen');
 export const RouteCompareScreen = placeholder('RouteCompareScreen');
-export const TransponderPickerScreen = placeholder('TransponderPickerScreen');
-export const HosInputScreen = placeholder('HosInputScreen');
-export const SavedVehiclesScreen = placeholder('SavedVehiclesScreen');
-export const VehicleListScreen = placeholder('VehicleListScreen');
-export const AddNewVehicleScreen = placeholder('AddNewVehicleScreen');
-export const MyTransponderScreen = placeholder('MyTransponderScreen');
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  map: { flex: 1, backgroundColor: Colors.pastelLightBlue },
-  topBar: { flexDirection: 'row', padding: 12 },
-  menuButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -3,6 +3,13 @@ import type { ComponentType } from 'react';
 import { TripInputsDetails } from '../../trip/form/TripInputsDetails';
 import { FeedbackScreen } from '../../account/feedback/FeedbackScreen';
 import { ReportTollScreen } from '../../account/reportToll/ReportTollScreen';
+import { HosInputScreen } from '../../trip/hos/HosInputScreen';
+import { MyTransponderScreen } from '../../trip/tags/MyTransponderScreen';
+import { TransponderPickerScreen } from '../../trip/tags/TransponderPickerScreen';
+import { AddNewVehicleScreen } from '../../trip/vehicles/AddNewVehicleScreen';
+import { SavedVehiclesScreen } from '../../trip/vehicles/SavedVehiclesScreen';
+import { VehicleListScreen } from '../../trip/vehicles/VehicleListScreen';
+import { NavigationScreen } from '../../results/map/NavigationScreen';
 import type { TranslationKey } from '../localization';
 import { DeleteAccountScreen } from '../../account/deletion/DeleteAccountScreen';
 import { ForgotPasswordScreen } from '../../account/passwordReset/ForgotPasswordScreen';
@@ -11,6 +18,7 @@ import { SavedResultsScreen } from '../../account/savedResults/SavedResultsScree
 import { SettingScreen } from '../../account/settings/SettingScreen';
 import { SignUpScreen } from '../../account/signUp/SignUpScreen';
 import * as Later from './laterScreens';
+import { InputScreen } from '../../trip/places/InputScreen';
 import { LoginScreen } from './login/LoginScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -37,7 +45,7 @@ export interface RouteEntry {
 /** The 22 routes of the main stack, in the order the stack registers them. */
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'Login', component: LoginScreen },
-  { name: 'map-navigation', component: Later.NavigationScreen },
+  { name: 'map-navigation', component: NavigationScreen },
   {
     name: 'Delete Account',
     component: DeleteAccountScreen,
@@ -45,7 +53,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'navigation-input',
-    component: Later.InputScreen,
+    component: InputScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.PLACE_INPUTS' },
   },
   {
@@ -86,25 +94,25 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'add-transponder',
-    component: Later.TransponderPickerScreen,
+    component: TransponderPickerScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.TRANSPONDER' },
     spacer: 'drawer',
   },
   {
     name: 'add-hos',
-    component: Later.HosInputScreen,
+    component: HosInputScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.HOS' },
     spacer: 'drawer',
   },
   {
     name: 'advance-vehicle-setting',
-    component: Later.SavedVehiclesScreen,
+    component: SavedVehiclesScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.ADVANCE_VEHICLE_SETTING' },
     spacer: 'drawer',
   },
   {
     name: 'vehicle-list',
-    component: Later.VehicleListScreen,
+    component: VehicleListScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.ADD_VEHICLE' },
     spacer: 'drawer',
     initialParams: {
@@ -115,13 +123,13 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'Select Vehicle',
-    component: Later.VehicleListScreen,
+    component: VehicleListScreen,
     title: { key: 'VEHICLE.SELECT_VEHICLE' },
     spacer: 'drawer',
   },
   {
     name: 'add-new-vehicle',
-    component: Later.AddNewVehicleScreen,
+    component: AddNewVehicleScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.ADD_VEHICLE' },
     spacer: 'drawer',
   },
@@ -139,7 +147,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'my-transponder',
-    component: Later.MyTransponderScreen,
+    component: MyTransponderScreen,
     title: { key: 'SIDEBAR_MENU.MY_TRANSPONDERS' },
     spacer: 'drawer',
   },

@@ -1,5 +1,6 @@
 import type { Persistor } from 'redux-persist';
 
+import { loadAppFonts } from '../platform/fonts';
 import { location } from '../platform/location';
 import { presentForegroundNotifications } from '../platform/notifications';
 import { setBeforeLeavingPage } from '../services/identity';
@@ -11,6 +12,19 @@ export function requestLocationPermissions(): void {
   location.requestForegroundPermission().catch((error: unknown) => {
     console.log(
       'The location permission request failed:',
+      error instanceof Error ? error.message : String(error),
+    );
+  });
+}
+
+/**
+ * Starts loading the fonts the app ships. Nothing waits for them and nothing is hidden until they
+ * have loaded; a font that fails to load changes nothing.
+ */
+export function startLoadingFonts(): void {
+  loadAppFonts().catch((error: unknown) => {
+    console.log(
+      'A font could not be loaded:',
       error instanceof Error ? error.message : String(error),
     );
   });

@@ -29,5 +29,27 @@ export {
 } from './actions/requestParamsActions';
 export { setRecentRequest } from './actions/recentRequestActions';
 export { addTransponder } from './actions/transponderActions';
+export { addGuestVehiclesConfig, deleteSavedVehicle } from './actions/guestVehicleActions';
+export {
+  addRecentHistory,
+  favoriteRecentHistory,
+  clearHistory,
+  addOnHistory,
+  onHistoryRemove,
+} from './actions/historyActions';
+export {
+  recordInHistory,
+  removeFromHistory,
+  historyToShow,
+  HISTORY_SHOWN_PER_KIND,
+  type HistoryKind,
+  type ShownHistory,
+} from './historyRules';
+export {
+  addTooltipText,
+  toggleToolTipVisibility,
+  changeNavTab,
+  updateActiveTollRoute,
+} from './actions/bottomNavbarActions';
 
 export * from './thunks';

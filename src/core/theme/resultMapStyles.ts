@@ -96,14 +96,15 @@ export const resultMapStyles = StyleSheet.create({
   },
 
   roundBackButton: {
-    borderRadius: 26,
     padding: 12,
-    backgroundColor: Colors.white,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
     ...ShadowStyles.elevation5,
   },
 
   mainContainer: { flex: 1 },
-  inputContainer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
+  inputContainer: { flex: 1, padding: 4, backgroundColor: Colors.white },
   tripContainer: { backgroundColor: 'rgba(255,255,255,0.7)' },
   topNavButton: { flexDirection: 'row', alignItems: 'center' },
   topNavLeft: { flex: 1, alignItems: 'flex-start' },

@@ -108,7 +108,19 @@ describe('style sheets', () => {
     [
       'resultMapStyles.roundBackButton',
       resultMapStyles.roundBackButton,
-      { borderRadius: 26, padding: 12, elevation: 5, shadowRadius: 3.84 },
+      {
+        borderRadius: 26,
+        padding: 12,
+        alignItems: 'center',
+        justifyContent: 'center',
+        elevation: 5,
+        shadowRadius: 3.84,
+      },
+    ],
+    [
+      'resultMapStyles.inputContainer',
+      resultMapStyles.inputContainer,
+      { flex: 1, padding: 4, backgroundColor: '#fff' },
     ],
     [
       'resultMapStyles.tripContainer',

@@ -1,15 +1,7 @@
-/**
- * The staff e-mail domains, a deployment setting: a comma-separated list in
- * EXPO_PUBLIC_STAFF_EMAIL_DOMAINS (Expo inlines the literal read at build time).
- */
-const DEFAULT_STAFF_DOMAINS = 'quorvel.test,staff.quorvel.test,dev.quorvel.test,qa.quorvel.test';
+import { settings } from '../config/settings';
 
-export const STAFF_EMAIL_DOMAINS: readonly string[] = Object.freeze(
-  String(process.env.EXPO_PUBLIC_STAFF_EMAIL_DOMAINS || DEFAULT_STAFF_DOMAINS)
-    .split(',')
-    .map((domain) => domain.trim())
-    .filter((domain) => domain !== ''),
-);
+/** The staff e-mail domains, a deployment setting. */
+export const STAFF_EMAIL_DOMAINS: readonly string[] = settings.staffEmailDomains;
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

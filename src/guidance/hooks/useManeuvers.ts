@@ -1,16 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
-import { useGuidanceServices } from './GuidanceServices';
-import { useStepState } from './useStepState';
-import { handleManeuverDelivery } from '../announcements';
-import {
-  EMPTY_TRACKER,
-  distanceToManeuver,
-  evaluateManeuvers,
-  trackManeuvers,
-  upcomingManeuvers,
-  type ManeuverTracker,
-} from '../maneuverStages';
+import type { GuidanceState } from '../guidanceStep';
+import { distanceToManeuver, upcomingManeuvers } from '../maneuverStages';
 import type { Maneuver } from '../types';
 
 export interface ManeuverGuidance {
@@ -20,55 +11,11 @@ export interface ManeuverGuidance {
 }
 
 /**
- * Follows the driver from maneuver to maneuver by the distance travelled and speaks each new
- * stage. The stage is worked out in the render that sees the new distance; the speaking follows
- * in an effect, with the speech setting of that moment.
+ * The maneuver the driver is heading for, the distance to it and the ones after it, as the
+ * guidance step left the stage. (The step decides what is announced; the guidance hook speaks it.)
  */
-export function useManeuvers(
-  maneuvers: readonly Maneuver[] | null | undefined,
-  distanceTravelled: number,
-  speed: number | null | undefined,
-  navigating: boolean,
-  playAudio: boolean,
-): ManeuverGuidance {
-  const { clock, distanceUnit, speech } = useGuidanceServices();
-  const list = maneuvers ?? null;
-
-  const evaluate = (tracker: ManeuverTracker): ManeuverTracker =>
-    navigating
-      ? evaluateManeuvers(tracker, distanceTravelled, speed, clock.now(), distanceUnit)
-      : tracker;
-
-  const tracker = useStepState(
-    [list, distanceTravelled, navigating] as const,
-    () => evaluate(trackManeuvers(EMPTY_TRACKER, list)),
-    (held, [previousList]) => evaluate(previousList !== list ? trackManeuvers(held, list) : held),
-  );
-
-  const playAudioRef = useRef(playAudio);
-  useEffect(() => {
-    playAudioRef.current = playAudio;
-    if (!playAudio) speech.stop();
-  }, [playAudio, speech]);
-
-  const { announcement } = tracker;
-  useEffect(() => {
-    if (!announcement) return;
-    const { maneuvers: spokenList, stage, distance, distanceUnit: unit } = announcement;
-    // Only a new announcement speaks; switching speech on again says nothing by itself.
-    handleManeuverDelivery(
-      spokenList,
-      stage?.index,
-      stage?.state,
-      distance,
-      unit,
-      playAudioRef.current,
-      speech,
-    );
-  }, [announcement, speech]);
-
-  useEffect(() => () => speech.stop(), [speech]);
-
+export function useManeuvers(state: GuidanceState): ManeuverGuidance {
+  const tracker = state.maneuvers;
   const { stage } = tracker;
   const upcoming = useMemo(
     () => upcomingManeuvers(tracker.maneuvers, stage),

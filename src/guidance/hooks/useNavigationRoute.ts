@@ -11,8 +11,11 @@ import {
 import type { PositionFix, ShownRoute, tollRequest } from '../types';
 
 export interface NavigationRoute extends NavigationRouteState {
-  /** Starts a reroute for the stops not yet passed; ignored while one runs. */
-  handleReroute(remainingStops: number): void;
+  /**
+   * Starts a reroute for the stops not yet passed, from `from` (the fix that showed the driver off
+   * the route; the latest fix when not given); ignored while one runs.
+   */
+  handleReroute(remainingStops: number, from?: PositionFix | null): void;
 }
 
 /**
@@ -68,8 +71,8 @@ export function useNavigationRoute(
     }
   }, [routeData]);
 
-  const handleReroute = useCallback((remainingStops: number) => {
-    session.current?.reroute(remainingStops);
+  const handleReroute = useCallback((remainingStops: number, from?: PositionFix | null) => {
+    session.current?.reroute(remainingStops, from);
   }, []);
 
   return { ...state, handleReroute };

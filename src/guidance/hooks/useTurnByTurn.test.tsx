@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
 import { GuidanceServicesProvider, type GuidanceServicesInput } from './GuidanceServices';
+import { ARRIVAL_SPEECH_TIMEOUT } from './useGuidanceEvents';
 import { guidanceRuler as ruler, useTurnByTurn, type TurnByTurn } from './useTurnByTurn';
 import { distance } from '../geodesy';
 import type { NavigationRequest } from '../navigationRequest';
@@ -36,10 +37,11 @@ function renderGuidance(options: {
   reroute?: (request: NavigationRequest) => Promise<RouteAnswer> | RouteAnswer;
   firstFix?: PositionFix | null;
   playAudio?: boolean;
+  speechEndsWhenTold?: boolean;
 }) {
   const scenario = tripScenario(ruler);
   const clock = createManualClock(Date.UTC(2025, 0, 1, 8));
-  const speech = createRecordingSpeech();
+  const speech = createRecordingSpeech({ endsWhenTold: options.speechEndsWhenTold });
   const fake = createFakeRouteClient((request) =>
     'reroute' in request
       ? (options.reroute ?? ((r) => answerOf(rerouteAnswerFor(r as never, ruler))))(request)
@@ -214,6 +216,91 @@ describe('simulated drives', () => {
     for (const r of g.renders.filter((x) => x.route === rerouted)) {
       expect(r.distanceTravelled).toBeLessThanOrEqual(rerouted.summary.distance + 60);
     }
+  });
+});
+
+describe('the end of a drive and a departure', () => {
+  const ARRIVAL = 'You have arrived at your destination';
+
+  /** Drives to the end of the route with speech that lasts until told to end. */
+  async function driveToArrival(playAudio = true) {
+    const scenario = tripScenario(ruler);
+    const g = renderGuidance({ firstFix: startFix(scenario), speechEndsWhenTold: true, playAudio });
+    await act(flush);
+    const route = g.result().route!;
+    driveAlong(
+      g,
+      route.polyline,
+      { speed: 15, startTime: g.clock.now() + 100 },
+      () =>
+        g.speech.spoken.at(-1) === ARRIVAL || (!playAudio && g.result().distanceTravelled > 3300),
+    );
+    return g;
+  }
+
+  it('reports "complete" once the arrival announcement has been spoken to its end', async () => {
+    const g = await driveToArrival();
+    expect(g.speech.spoken.at(-1)).toBe(ARRIVAL);
+    // The driver goes on a little while it is being said; the view stays meanwhile.
+    const route = g.result().route!;
+    const end = route.polyline[route.polyline.length - 1];
+    g.update({
+      userLocation: {
+        coords: { latitude: end.latitude, longitude: end.longitude, speed: 5 },
+        timestamp: 0,
+      },
+    });
+    expect(g.setNavigationStatus).not.toHaveBeenCalled();
+    act(() => g.speech.finish());
+    expect(g.setNavigationStatus.mock.calls).toEqual([['complete']]);
+    expect(g.speech.spoken.filter((t) => t === ARRIVAL)).toHaveLength(1);
+  });
+
+  it('waits a bounded time for a speech engine that never says it is done', async () => {
+    const g = await driveToArrival();
+    act(() => g.clock.advance(ARRIVAL_SPEECH_TIMEOUT - 1));
+    expect(g.setNavigationStatus).not.toHaveBeenCalled();
+    act(() => g.clock.advance(1));
+    expect(g.setNavigationStatus.mock.calls).toEqual([['complete']]);
+    act(() => g.speech.finish());
+    expect(g.setNavigationStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports "complete" at once with speech off, and also when speech is switched off meanwhile', async () => {
+    const silent = await driveToArrival(false);
+    expect(silent.setNavigationStatus.mock.calls).toEqual([['complete']]);
+    const g = await driveToArrival();
+    g.update({ playAudio: false });
+    expect(g.setNavigationStatus.mock.calls).toEqual([['complete']]);
+  });
+
+  it('sends the reroute from the fix that confirmed the departure, not from a stray fix before it', async () => {
+    const scenario = tripScenario(ruler);
+    const g = renderGuidance({
+      firstFix: startFix(scenario),
+      reroute: () => new Promise<RouteAnswer>(() => {}),
+    });
+    await act(flush);
+    const route = g.result().route!;
+    // One fix thrown 200 m aside on the way, then a turn off the road 300 m on.
+    const last = driveAlong(
+      g,
+      route.polyline,
+      {
+        speed: 15,
+        outliers: { at: [40], metres: 200 },
+        leaveAt: { distance: 300 },
+        startTime: g.clock.now() + 100,
+      },
+      (r) => r.offRoute,
+    );
+    const reroutes = g.calls.filter((c) => 'reroute' in c.request);
+    expect(reroutes).toHaveLength(1);
+    expect(reroutes[0].request.from).toEqual({
+      lat: last.fix.coords.latitude,
+      lng: last.fix.coords.longitude,
+    });
+    expect(last.leftRoute).toBe(true);
   });
 });
 

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
+import { useGuidanceEvents } from './useGuidanceEvents';
+import { useGuidanceStep } from './useGuidanceStep';
 import { useManeuvers } from './useManeuvers';
 import { useNavigationRoute } from './useNavigationRoute';
 import { usePolyline } from './usePolyline';
-import { useWaypoints } from './useWaypoints';
 import { createRuler } from '../geodesy';
 import type {
   Maneuver,
@@ -31,9 +32,10 @@ export interface TurnByTurn {
 }
 
 /**
- * Guidance for the navigation view: the route and its reroutes, the match of each fix to the
- * line, the maneuver stage and speech, and the stops still ahead. Off route, one reroute starts
- * for the stops still ahead.
+ * Guidance for the navigation view: the route and its reroutes, and one guidance step for each
+ * fix (the match to the line, the maneuver stage, the stops still ahead, arrival) whose events
+ * are handed on here: announcements spoken, one reroute when the driver has left the route, and
+ * "complete" once the arrival has been announced.
  */
 export function useTurnByTurn(
   routeData: ShownRoute | null | undefined,
@@ -51,39 +53,17 @@ export function useTurnByTurn(
     routeData,
     onError,
   );
-  const { distanceTravelled, offRoute, nearestPoint } = usePolyline(
-    route?.polyline ?? null,
-    null,
-    userLocation,
-    navigating,
-    guidanceRuler,
-  );
-  const travelled = distanceTravelled ?? 0;
-  const { distanceToNextInstruction, currentManeuver, nextManeuvers } = useManeuvers(
-    route?.maneuvers ?? null,
-    travelled,
-    userLocation?.coords?.speed,
-    navigating,
-    playAudio,
-  );
-  const waypoints = useWaypoints(route?.locations ?? null, travelled);
+  const step = useGuidanceStep(route, userLocation, navigating, guidanceRuler);
+  useGuidanceEvents(step, { playAudio, handleReroute, setNavigationStatus });
 
-  // Off route on a line (a new line counts afresh): one reroute for the stops still ahead.
-  const remainingStops = useRef(0);
-  useEffect(() => {
-    remainingStops.current = waypoints.length;
-  });
-  const offRouteLine = offRoute ? (route?.polyline ?? null) : null;
-  useEffect(() => {
-    if (offRouteLine) handleReroute(remainingStops.current);
-  }, [offRouteLine, handleReroute]);
-
+  const { distanceTravelled, offRoute, nearestPoint } = usePolyline(step.state);
+  const { distanceToNextInstruction, currentManeuver, nextManeuvers } = useManeuvers(step.state);
   return {
     routeLoading: loading,
     rerouting,
     route,
     nearestPoint,
-    distanceTravelled: travelled,
+    distanceTravelled,
     distanceToNextInstruction,
     currentManeuver,
     nextManeuvers,

@@ -1,7 +1,8 @@
 /**
  * A simulated drive along a route line for tests and benchmarks: a fix every 100 ms at a speed
- * profile, with optional GPS noise, fixes jittered backwards along the road, sideways outliers,
- * and a departure from the route at a chosen distance.
+ * profile, with optional GPS noise (drawn afresh for each fix, or varying slowly as a real
+ * receiver's error does), fixes jittered backwards along the road, sideways outliers, and a
+ * departure from the route at a chosen distance.
  */
 import { bearing, destinationPoint, distance, type Ruler } from '../geodesy';
 import type { MapPoint, Position, PositionFix } from '../types';
@@ -17,11 +18,16 @@ export interface DriveOptions {
   startAlong?: number;
   /** Standard deviation of the GPS error on each axis, metres. */
   noise?: number;
+  /**
+   * How long the GPS error takes to change, ms: 0 (the default) draws it afresh for each fix;
+   * a few seconds makes it drift slowly, each fix's error close to the one before.
+   */
+  noiseCorrelationMs?: number;
   seed?: number;
   /** Every `every`-th fix is reported `metres` back along the road. */
   jitterBack?: { every: number; metres: number };
-  /** Every `every`-th fix is thrown `metres` to the side of the road. */
-  outliers?: { every: number; metres: number };
+  /** Fixes thrown `metres` to the side of the road: every `every`-th, or those numbered in `at`. */
+  outliers?: { every?: number; at?: readonly number[]; metres: number };
   /** Leave the line at `distance` metres along it, turning by `turn` degrees (90: to the right). */
   leaveAt?: { distance: number; turn?: number };
   /** Stop after this long (a drive that leaves the route goes on until then). */
@@ -118,6 +124,16 @@ export function* simulateDrive(
   let elapsed = 0;
   let offPosition: Position | null = null;
   let offBearing = 0;
+  const correlation = options.noiseCorrelationMs ?? 0;
+  const keep = correlation > 0 ? Math.exp(-interval / correlation) : 0;
+  const fresh = Math.sqrt(1 - keep * keep);
+  let errorEast = 0;
+  let errorNorth = 0;
+  const isOutlier = (n: number) => {
+    const o = options.outliers;
+    if (!o || n === 0) return false;
+    return (o.every !== undefined && n % o.every === 0) || (o.at?.includes(n) ?? false);
+  };
   for (let n = 0; ; n += 1) {
     const speed = Math.max(0, speedAt(elapsed, along));
     let truePosition: Position;
@@ -135,13 +151,21 @@ export function* simulateDrive(
     if (!offPosition && options.jitterBack && n > 0 && n % options.jitterBack.every === 0) {
       reported = walker.at(along - options.jitterBack.metres).position;
     }
-    if (options.outliers && n > 0 && n % options.outliers.every === 0) {
+    if (options.outliers && isOutlier(n)) {
       reported = destinationPoint(reported, options.outliers.metres, roadBearing + 90, ruler);
     }
     if (options.noise) {
       const east = gaussian(random) * options.noise;
       const north = gaussian(random) * options.noise;
-      reported = destinationPoint(destinationPoint(reported, east, 90, ruler), north, 0, ruler);
+      // The first error is drawn whole; after it each one keeps most of the one before.
+      errorEast = n === 0 ? east : keep * errorEast + fresh * east;
+      errorNorth = n === 0 ? north : keep * errorNorth + fresh * north;
+      reported = destinationPoint(
+        destinationPoint(reported, errorEast, 90, ruler),
+        errorNorth,
+        0,
+        ruler,
+      );
     }
 
     yield {

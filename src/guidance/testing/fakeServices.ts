@@ -56,15 +56,37 @@ export function createMemoryRecentRequests(
   return { store, writes, current: () => map };
 }
 
-export function createRecordingSpeech() {
+/**
+ * Speech that records what it is asked to say. Each utterance is over at once, unless
+ * `endsWhenTold`: then it lasts until `finish` is called or speech is stopped.
+ */
+export function createRecordingSpeech(options: { endsWhenTold?: boolean } = {}) {
   const spoken: string[] = [];
   const log: string[] = [];
+  let current: (() => void) | null = null;
+  const end = () => {
+    const done = current;
+    current = null;
+    done?.();
+  };
   const speech: SpeechOutput = {
-    stop: () => void log.push('stop'),
-    speak(text, options) {
+    stop: () => {
+      log.push('stop');
+      end();
+    },
+    speak(text, { rate, onDone }) {
       spoken.push(text);
-      log.push(`speak@${options.rate}:${text}`);
+      log.push(`speak@${rate}:${text}`);
+      current = onDone ?? null;
+      if (!options.endsWhenTold) end();
     },
   };
-  return { speech, spoken, log };
+  return {
+    speech,
+    spoken,
+    log,
+    /** Ends the utterance being spoken, as the speech engine does at its end. */
+    finish: end,
+    speaking: () => current !== null,
+  };
 }

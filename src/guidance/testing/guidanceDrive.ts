@@ -1,9 +1,7 @@
 /**
  * Driving the guidance hook with the simulator in tests: feeding fixes as the position watch
- * would, ending the drive on arrival as the navigation view does, and the invariants every render
- * of a drive must hold.
+ * would until guidance ends navigation, and the invariants every render of a drive must hold.
  */
-import { hasArrived } from '../arrival';
 import { guidanceRuler, type TurnByTurn } from '../hooks/useTurnByTurn';
 import { widenFeet } from '../announcements';
 import { simulateDrive, type DriveOptions, type SimulatedFix } from './driveSimulator';
@@ -16,12 +14,13 @@ export interface DrivenGuidance {
   /** Hands the hook a new fix and renders. */
   update(patch: { userLocation: PositionFix | null }): void;
   result(): TurnByTurn;
-  setNavigationStatus(status: 'complete' | 'error'): void;
+  /** The owner's status setter, as a mock. */
+  setNavigationStatus: jest.Mock;
 }
 
 /**
- * Feeds a simulated drive along `line` until arrival (then ends navigation "complete", the view's
- * rule), until `until` holds, or until the fixes run out. Yields the last fix fed.
+ * Feeds a simulated drive along `line` until guidance ends navigation ("complete" on arrival),
+ * until `until` holds, or until the fixes run out. Yields the last fix fed.
  */
 export function driveAlong(
   g: DrivenGuidance,
@@ -34,12 +33,8 @@ export function driveAlong(
     last = step;
     g.clock.advanceTo(step.time);
     g.update({ userLocation: step.fix });
-    const r = g.result();
-    if (hasArrived(r.route, r.distanceTravelled, guidanceRuler)) {
-      g.setNavigationStatus('complete');
-      break;
-    }
-    if (until?.(r)) break;
+    if (g.setNavigationStatus.mock.calls.length > 0) break;
+    if (until?.(g.result())) break;
   }
   if (!last) throw new Error('The drive had no fix');
   return last;

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { STORE_LISTING_URL } from '../../core/config/appPackage';
+import { STORE_LISTING_URL } from '../../core/config/settings';
 import { openUrl } from '../../core/platform/openUrl';
 import { ErrorComponent } from './ErrorComponent';
 

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { STORE_LISTING_URL } from '../../core/config/appPackage';
+import { STORE_LISTING_URL } from '../../core/config/settings';
 import { useLocalization, type TranslationKey } from '../../core/localization';
 import { openUrl } from '../../core/platform/openUrl';
 import { Colors, ShadowStyles } from '../../core/theme';

@@ -15,6 +15,8 @@ jest.mock('../../platform/identityClient', () => ({
     signOut: jest.fn(),
     signInWithRedirect: jest.fn(),
     currentIdToken: jest.fn(),
+    hasSession: jest.fn(async () => false),
+    clearLocalSession: jest.fn(async () => {}),
   },
 }));
 jest.mock('../../platform/appLinks', () => ({
@@ -223,6 +225,35 @@ describe('the hosted sign-in in the in-app browser', () => {
   it('asks the client for the Apple provider by its own name', async () => {
     await new AwsService().socialLogin('SignInWithApple');
     expect(client.signInWithRedirect.mock.calls[0][0]).toBe('Apple');
+  });
+});
+
+describe('a session the client holds but the app does not', () => {
+  it.each([
+    ['in the in-app browser', true],
+    ['on the web build', false],
+  ])('is dropped on the device before the hosted sign-in starts, %s', async (_case, inApp) => {
+    mockInAppBrowser = inApp;
+    let clientSession = true;
+    client.hasSession.mockImplementation(async () => clientSession);
+    client.clearLocalSession.mockImplementation(async () => {
+      clientSession = false;
+    });
+    client.signInWithRedirect.mockImplementation(async () => {
+      if (clientSession) throw new Error('There is already a signed in user.');
+    });
+    await expect(new AwsService().socialLogin('Google')).resolves.toBeUndefined();
+    expect(client.clearLocalSession).toHaveBeenCalledTimes(1);
+    expect(client.signInWithRedirect).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the client alone when it holds nothing, and a failed check does not stop the sign-in', async () => {
+    client.hasSession.mockResolvedValueOnce(false);
+    await new AwsService().socialLogin('Google');
+    client.hasSession.mockRejectedValueOnce(new Error('keystore locked'));
+    await new AwsService().socialLogin('Google');
+    expect(client.clearLocalSession).not.toHaveBeenCalled();
+    expect(client.signInWithRedirect).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -5,7 +5,12 @@ import { appHomeLink } from '../../platform/appLinks';
 import { authBrowser } from '../../platform/authSession';
 import { post, startIdentityEventTranslation } from '../../platform/eventBus';
 import { identityClient, type AuthSessionOpener } from '../../platform/identityClient';
+import { secureStore } from '../../platform/secureStore';
 import { buildIdentityConfig, toClientConfig, type IdentityConfig } from './identityConfig';
+import { secureTokenStorage } from './tokenStorage';
+
+/** The identity client's tokens, in secure storage: one storage for every service made. */
+const tokenStorage = secureTokenStorage(secureStore);
 
 /** The answer of the wrapped identity calls: they never fail, they answer "ERROR" instead. */
 export type AuthResult<Data = unknown> =
@@ -87,7 +92,7 @@ export class AwsService {
     // come back from the hosted page.
     startIdentityEventTranslation();
     this.config = currentIdentityConfig();
-    identityClient.configure(toClientConfig(this.config));
+    identityClient.configure(toClientConfig(this.config), tokenStorage);
   }
 
   /** Opens the hosted page in the in-app browser and waits for the app's redirect. */
@@ -177,6 +182,7 @@ export class AwsService {
    */
   async socialLogin(provider: SocialProvider): Promise<void> {
     const clientProvider = provider === 'SignInWithApple' ? 'Apple' : provider;
+    await this.dropSessionTheAppDoesNotHold();
     if (!authBrowser) {
       await leavePage('signIn');
       await identityClient.signInWithRedirect(clientProvider);
@@ -192,6 +198,21 @@ export class AwsService {
     } catch (error) {
       if (!this.hostedPageOpened) throw error;
       console.log('Hosted sign-in failed:', messageOf(error));
+    }
+  }
+
+  /**
+   * The sign-in is offered only while the app holds no signed-in user, so a session the client
+   * still keeps (left by a sign-out that did not finish, or by saved state that was lost) belongs
+   * to nobody: it is dropped on this device, or the client would refuse every new sign-in.
+   */
+  private async dropSessionTheAppDoesNotHold(): Promise<void> {
+    try {
+      if (!(await identityClient.hasSession())) return;
+      await identityClient.clearLocalSession();
+      console.log('A session the app did not hold was ended on this device');
+    } catch (error) {
+      console.log('Ending an earlier session failed:', messageOf(error));
     }
   }
 

@@ -2,18 +2,30 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { StyleSheet } from 'react-native';
+
 import { openUrl } from '../../platform/openUrl';
 import { shareMessage } from '../../platform/share';
+import { logger } from '../../services/logger';
 import type { UserClaims } from '../../store';
+import { GlobalStyles } from '../../theme';
 import { recordingStore } from '../testStore';
 import { CustomDrawerContent, LOGOUT_DELAY_MS } from './CustomDrawerContent';
+import { LikeUs } from './LikeUs';
 import { RateUsOverlayContext } from './RateUsOverlayContext';
 
 const mockLogout = jest.fn();
 jest.mock('../../services/identity', () => ({
   AwsService: jest.fn().mockImplementation(() => ({ logout: () => mockLogout() })),
 }));
-jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));
+jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => 'sheet') }));
+jest.mock('../../services/logger', () => ({ logger: jest.fn() }));
+// A phone that draws edge to edge: a status bar above, a gesture bar below.
+jest.mock('../../platform/safeArea', () => ({
+  useEdgeInsets: () => ({ top: 24, right: 0, bottom: 16, left: 0 }),
+}));
+const STORE_LISTING =
+  'http://127.0.0.1:8787/store/apps/details?id=com.quorvel.divureravuvozu&hl=en';
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 const SHARE_TEXT =
@@ -83,7 +95,9 @@ describe('the menu', () => {
     ]);
     expect(screen.getByText('My Saved Results')).toBeTruthy();
     expect(screen.getByText('My Toll Tags ')).toBeTruthy();
-    expect(screen.getByTestId('drawer-user-name').props.children).toBe('maya fernsby');
+    const name = screen.getByTestId('drawer-user-name');
+    expect(name.props.children).toBe('Maya Fernsby');
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject(GlobalStyles.userName);
     expect(screen.getByTestId('drawer-avatar').props.accessibilityLabel).toBe('M');
     expect(screen.queryByTestId('drawer-avatar-icon')).toBeNull();
   });
@@ -120,12 +134,27 @@ describe('pressing an entry', () => {
     expect(navigation.closeDrawer).not.toHaveBeenCalled();
   });
 
-  it('"Tell friends" shares the text, three blanks and the store listing', () => {
-    renderMenu();
-    fireEvent.press(screen.getByTestId('drawer-entry-Tell To Friend'));
-    expect(shareMessage).toHaveBeenCalledWith(
-      `${SHARE_TEXT}   https://play.google.com/store/apps/details?id=com.quorvel.divureravuvozu&hl=en`,
-    );
+  it.each([
+    ['a share sheet', 'sheet', []],
+    ['only a clipboard', 'copied', [['The text is copied: paste it where you want to share it.']]],
+  ])(
+    '"Tell friends" with %s shares the text, three blanks and the store listing',
+    async (_case, outcome, toasts) => {
+      (shareMessage as jest.Mock).mockResolvedValueOnce(outcome);
+      renderMenu();
+      fireEvent.press(screen.getByTestId('drawer-entry-Tell To Friend'));
+      expect(shareMessage).toHaveBeenCalledWith(`${SHARE_TEXT}   ${STORE_LISTING}`);
+      await act(async () => {});
+      expect((logger as jest.Mock).mock.calls).toEqual(toasts);
+    },
+  );
+
+  it('keeps the first row below the status bar and the last above the gesture bar', () => {
+    renderMenu({ isLogin: true, userData: { email: 'a@example.com' } });
+    expect(screen.getByTestId('drawer-menu').props.contentContainerStyle).toMatchObject({
+      paddingTop: 24,
+      paddingBottom: 16,
+    });
   });
 
   it('"Like us" shows the rating overlay', () => {
@@ -146,5 +175,39 @@ describe('pressing an entry', () => {
     act(() => jest.advanceTimersByTime(LOGOUT_DELAY_MS));
     expect(mockLogout).toHaveBeenCalledTimes(1);
     expect(types).toEqual(['LOGOUT']);
+  });
+});
+
+describe('the rating overlay', () => {
+  function renderOverlay() {
+    const order: string[] = [];
+    const navigator = {
+      navigate: jest.fn(() => void order.push('navigate')),
+      closeDrawer: jest.fn(() => void order.push('closeDrawer')),
+    };
+    const setShowOverlay = jest.fn((shown: boolean) => void order.push(`overlay ${shown}`));
+    render(
+      <RateUsOverlayContext.Provider value={{ showOverlay: true, setShowOverlay }}>
+        <LikeUs navigator={navigator} />
+      </RateUsOverlayContext.Provider>,
+    );
+    return { order, navigator };
+  }
+
+  it('"No, I have a suggestion." closes the overlay and the drawer, then opens the feedback screen', () => {
+    const { order, navigator } = renderOverlay();
+    fireEvent.press(screen.getByTestId('like-us-suggestion'));
+    expect(order).toEqual(['overlay false', 'closeDrawer', 'navigate']);
+    expect(navigator.navigate).toHaveBeenCalledWith('Quorvel', {
+      screen: 'feedback',
+      params: undefined,
+      merge: undefined,
+    });
+  });
+
+  it('"Remind me later." closes the overlay and the drawer, and opens nothing', () => {
+    const { order } = renderOverlay();
+    fireEvent.press(screen.getByTestId('like-us-later'));
+    expect(order).toEqual(['overlay false', 'closeDrawer']);
   });
 });

@@ -5,9 +5,10 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../localization';
 import { openUrl } from '../../platform/openUrl';
+import { useEdgeInsets } from '../../platform/safeArea';
 import { AwsService } from '../../services/identity';
 import { logout, useAppDispatch, useAppSelector, type UserClaims } from '../../store';
-import { Colors, ShadowStyles } from '../../theme';
+import { Colors, GlobalStyles, ShadowStyles } from '../../theme';
 import { CustomNavButton } from '../../widgets';
 import { navigateInStack } from '../navigation';
 import { DRAWER_LOGO, LOGIN_ICON, drawerMenuItems, type DrawerMenuItem } from './drawerMenuItems';
@@ -24,11 +25,12 @@ const capitaliseWords = (text: string) =>
     (_match, space: string, letter: string) => space + letter.toUpperCase(),
   );
 
-/** The header's first line: the full name, else the given name, else the e-mail's local part. */
+/**
+ * The header's first line: the full name, else the given name, else the e-mail's local part, each
+ * word capitalised.
+ */
 export function displayName(claims: UserClaims): string {
-  if (claims.name) return claims.name;
-  if (claims.firstName) return claims.firstName;
-  return capitaliseWords((claims.email ?? '').split('@')[0]);
+  return capitaliseWords(claims.name || claims.firstName || (claims.email ?? '').split('@')[0]);
 }
 
 function UserBlock({ claims }: { claims: UserClaims }) {
@@ -47,10 +49,18 @@ function UserBlock({ claims }: { claims: UserClaims }) {
         )}
       </View>
       <View style={styles.userText}>
-        <Text style={styles.userName} numberOfLines={1} testID="drawer-user-name">
+        <Text
+          style={[GlobalStyles.userName, styles.userName]}
+          numberOfLines={1}
+          testID="drawer-user-name"
+        >
           {displayName(claims)}
         </Text>
-        <Text style={styles.userEmail} numberOfLines={1} testID="drawer-user-email">
+        <Text
+          style={[GlobalStyles.email, styles.userEmail]}
+          numberOfLines={1}
+          testID="drawer-user-email"
+        >
           {claims.email ?? ''}
         </Text>
       </View>
@@ -73,6 +83,7 @@ export function CustomDrawerContent({
   const isLogin = useAppSelector((state) => state.auth.isLogin);
   const claims = useAppSelector((state) => state.auth.userData);
   const { setShowOverlay } = useContext(RateUsOverlayContext);
+  const insets = useEdgeInsets();
 
   const openRoute = (route: string, merge: boolean) => {
     // Navigating inside the stack does not change the drawer's own screen, so the drawer closes
@@ -96,12 +107,17 @@ export function CustomDrawerContent({
     }, LOGOUT_DELAY_MS);
   };
 
-  const items = drawerMenuItems((text) => void onShare(text)).filter(
-    (item) => isLogin || !item.signedInOnly,
-  );
+  const items = drawerMenuItems(
+    (text) => void onShare(text, t('SIDEBAR_MENU.SHARE_COPIED')),
+  ).filter((item) => isLogin || !item.signedInOnly);
 
   return (
-    <ScrollView showsVerticalScrollIndicator={false} testID="drawer-menu">
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      testID="drawer-menu"
+      // The drawer draws edge to edge: its first and last rows keep clear of the system bars.
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+    >
       <LikeUs navigator={navigation} />
       <View style={styles.header}>
         <Image source={DRAWER_LOGO} style={styles.logo} resizeMode="contain" />
@@ -154,8 +170,8 @@ const styles = StyleSheet.create({
   },
   avatarPicture: { width: 40, height: 40 },
   userText: { marginLeft: 12, flex: 1 },
-  userName: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
-  userEmail: { fontSize: 13, color: Colors.TitleColor },
+  userName: { fontWeight: 'bold', color: Colors.black },
+  userEmail: { fontSize: 13 },
   divider: { height: 1, backgroundColor: Colors.LightGrey1, marginVertical: 4 },
   icon: { width: 18, height: 18 },
 });

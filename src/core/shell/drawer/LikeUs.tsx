@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import { STORE_LISTING_URL } from '../../config/appPackage';
+import { STORE_LISTING_URL } from '../../config/settings';
 import { useLocalization } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
@@ -10,13 +10,18 @@ import { GradientButton } from '../../widgets';
 import { navigateInStack } from '../navigation';
 import { RateUsOverlayContext } from './RateUsOverlayContext';
 
-type Navigator = Parameters<typeof navigateInStack>[0];
+type Navigator = Parameters<typeof navigateInStack>[0] & { closeDrawer(): void };
 
 /** The rating overlay: rate the app on the store, make a suggestion, or be reminded later. */
 export function LikeUs({ navigator }: { navigator: Navigator }) {
   const { showOverlay, setShowOverlay } = useContext(RateUsOverlayContext);
   const { t } = useLocalization();
   const close = () => setShowOverlay(false);
+  // Leaving the overlay for the app closes the drawer behind it too.
+  const closeWithDrawer = () => {
+    close();
+    navigator.closeDrawer();
+  };
 
   const rate = () => {
     void openUrl(STORE_LISTING_URL).then((opened) => {
@@ -48,8 +53,8 @@ export function LikeUs({ navigator }: { navigator: Navigator }) {
             textStyle={styles.label}
             height={50}
             onPressAction={() => {
+              closeWithDrawer();
               navigateInStack(navigator, 'feedback');
-              close();
             }}
             testID="like-us-suggestion"
           />
@@ -59,7 +64,7 @@ export function LikeUs({ navigator }: { navigator: Navigator }) {
             gradientEnd={Colors.BlueGradientEnd}
             textStyle={styles.label}
             height={50}
-            onPressAction={close}
+            onPressAction={closeWithDrawer}
             testID="like-us-later"
           />
         </Pressable>

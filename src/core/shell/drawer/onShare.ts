@@ -1,16 +1,20 @@
-import { STORE_LISTING_URL } from '../../config/appPackage';
+import { STORE_LISTING_URL } from '../../config/settings';
 import { showAlert } from '../../platform/alert';
 import { shareMessage } from '../../platform/share';
+import { logger } from '../../services/logger';
 
 /** The message of "Tell friends": the text, three blanks and the app's store listing. */
 export function shareText(text: string): string {
   return `${text}   ${STORE_LISTING_URL}`;
 }
 
-/** Opens the share sheet with the share text; a failure shows its message in an alert. */
-export async function onShare(text: string): Promise<void> {
+/**
+ * Opens the share sheet with the share text; where there is none (a browser without one) the
+ * text is copied and `copiedNotice` says so in a toast. A failure shows its message in an alert.
+ */
+export async function onShare(text: string, copiedNotice: string): Promise<void> {
   try {
-    await shareMessage(shareText(text));
+    if ((await shareMessage(shareText(text))) === 'copied') logger(copiedNotice);
   } catch (error) {
     showAlert(error instanceof Error ? error.message : String(error));
   }

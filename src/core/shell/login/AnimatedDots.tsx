@@ -17,7 +17,7 @@ function Dot({ active, index }: { active: boolean; index: number }) {
       testID={`dot-${index}${active ? '-active' : ''}`}
       style={[
         styles.dot,
-        { width, backgroundColor: active ? Colors.IconLight : Colors.LightGrey2 },
+        { width, backgroundColor: active ? Colors.IconLight : Colors.LightGrey3 },
       ]}
     />
   );

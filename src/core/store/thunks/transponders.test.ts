@@ -10,6 +10,7 @@ import {
   startStore,
   type AuthCase,
 } from './testing/storeFixture';
+import { update } from '../actions/authActions';
 import { addTransponder1, removeTransponder1, syncTransponders } from './transponders';
 
 jest.mock('../../services/TransponderService', () => ({ TransponderService: jest.fn() }));
@@ -201,5 +202,29 @@ describe('syncTransponders', () => {
     await store.dispatch(syncTransponders());
     expect(store.getState().selectedTransponders).toEqual({ isSyncing: false, transponders: {} });
     expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the user signed out', { isLogin: false, jwtToken: '', userData: {} }],
+    [
+      'another user signed in',
+      { isLogin: true, jwtToken: 'other', userData: { 'x-api-key': 'k2', email: 'b@example.com' } },
+    ],
+  ])('changes nothing when its answer arrives after %s', async (_case, nextAuth) => {
+    const stored = deferred<ReturnType<typeof answer>>();
+    tagApi.getMyTransponders.mockReturnValueOnce(stored.promise);
+    tagApi.getTransponderLists.mockResolvedValue(answer([ezPass]));
+    const store = await startStore(AUTH.signedIn);
+    const late = store.dispatch(syncTransponders());
+    store.dispatch(update(nextAuth));
+    // What the new session shows by then (its own sync, or a cleared selection).
+    store.dispatch({
+      type: 'SET_NEW_USER_TRANSPONDERS',
+      Payload: { isSyncing: true, transponders: {} },
+    });
+    const before = store.getState().selectedTransponders;
+    stored.resolve(answer([{ id: 's1', name: 'E-ZPass' }]));
+    await late;
+    expect(store.getState().selectedTransponders).toBe(before);
   });
 });

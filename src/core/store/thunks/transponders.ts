@@ -97,23 +97,29 @@ export function removeTransponder1(
 /**
  * Rebuilds the signed-in user's selection: the stored tag names joined with the catalogue of all
  * regions. The selection is emptied and marked as syncing before the first request, so readers
- * never show the previous user's tags; a failure leaves it empty and is only logged.
+ * never show the previous user's tags; a failure leaves it empty and is only logged. An answer
+ * that arrives after the user signed out, or after another sign-in, belongs to a session that is
+ * gone: it changes nothing (the sign-out cleared the selection, a new sign-in runs its own sync).
  */
 export function syncTransponders(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const credentials = tagCredentials(getState());
     if (!credentials) return;
+    // The claims record is replaced at every sign-in and sign-out: it marks this session.
+    const session = getState().auth.userData;
+    const stillCurrent = () => getState().auth.userData === session;
     const service = tagService(credentials);
     dispatch({ type: SET_NEW_USER_TRANSPONDERS, Payload: { isSyncing: true, transponders: {} } });
     try {
       const stored = await service.getMyTransponders();
       const catalogue = await service.getTransponderLists({}, true);
+      if (!stillCurrent()) return;
       const transponders = tagsToTransponder(stored.data, catalogue.data);
       dispatch({ type: SET_NEW_USER_TRANSPONDERS, Payload: { isSyncing: false, transponders } });
     } catch (error) {
-      logActionFailure('syncing the toll tags', error);
+      if (stillCurrent()) logActionFailure('syncing the toll tags', error);
     } finally {
-      dispatch({ type: SET_SYNCING, payload: { isSyncing: false } });
+      if (stillCurrent()) dispatch({ type: SET_SYNCING, payload: { isSyncing: false } });
     }
   };
 }

@@ -1,0 +1,161 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openSession, standInOrigin, webOrigin } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+interface Recorded {
+  method: string;
+  path: string;
+  url: string;
+  body: unknown;
+}
+
+async function requests(): Promise<Recorded[]> {
+  const response = await fetch(`${standInOrigin()}/__control/requests`);
+  return ((await response.json()) as { requests: Recorded[] }).requests;
+}
+
+/** Saves the US record as the home map keeps the current region: vehicles by category. */
+async function seedCurrentRegion(page: Page) {
+  const served = await (await fetch(`${standInOrigin()}/srv/region-data?country=US`)).json();
+  const vehicles: Record<string, unknown[]> = {};
+  for (const vehicle of served.vehicles as { category: string }[]) {
+    (vehicles[vehicle.category] ??= []).push(vehicle);
+  }
+  await page.evaluate(
+    (record) => {
+      const key = 'persist:root';
+      const saved = JSON.parse(localStorage.getItem(key) ?? '{}');
+      saved.regionConf = record;
+      localStorage.setItem(key, JSON.stringify(saved));
+    },
+    { ...served, vehicles },
+  );
+  await page.reload();
+}
+
+/** Types into a place input key by key and picks the result that reads `pick`. */
+async function searchAndPick(page: Page, index: number, text: string, pick: string) {
+  const input = page.getByTestId(`place-input-${index}`);
+  await input.click();
+  await input.pressSequentially(text, { delay: 60 });
+  const result = page.locator('[data-testid^="place-result-"]', { hasText: pick }).first();
+  await result.waitFor({ state: 'visible', timeout: 15000 });
+  await result.click();
+  await expect(input.inputValue()).resolves.toContain(pick);
+}
+
+async function dragRow(page: Page, from: number, to: number) {
+  const handle = page.getByTestId(`place-drag-${from}`);
+  const target = page.getByTestId(`place-row-${to}`);
+  const a = (await handle.boundingBox())!;
+  const b = (await target.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  const steps = 12;
+  const endY = b.y + b.height * 0.8;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(a.x + a.width / 2, a.y + ((endY - a.y) * i) / steps);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
+
+describe('the places input in a browser', () => {
+  it('takes a guest from place search to a quick result, then to the trip form', async () => {
+    const session = await openSession(browser);
+    const { page } = session;
+    await page.goto(`${webOrigin()}/`);
+    await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('continue-as-guest').click();
+    await page.getByTestId('guest-yes').click();
+    await page.getByTestId('home-map').waitFor({ state: 'visible' });
+    await seedCurrentRegion(page);
+    await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });
+
+    await page.getByTestId('home-search-bar').click();
+    const screen = page.getByTestId('screen-navigation-input');
+    await screen.waitFor({ state: 'visible' });
+    await expect(page.getByTestId('header-title').last().textContent()).resolves.toBe(
+      'Where would you like to go?',
+    );
+    await session.screenshot('places-empty');
+
+    await searchAndPick(page, 0, 'New Y', 'New York');
+    await searchAndPick(page, 1, 'Bosto', 'Boston');
+    await page.getByTestId('add-destination').click();
+    await searchAndPick(page, 2, 'Phila', 'Philadelphia');
+    await session.screenshot('places-three');
+
+    // The stop goes last: New York, Philadelphia, Boston.
+    await dragRow(page, 1, 2);
+    // The row settles into its new place before the list reports the move.
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector('[data-testid="place-input-1"]') as HTMLInputElement | null
+        )?.value.startsWith('Philadelphia'),
+      undefined,
+      { timeout: 10000 },
+    );
+    await expect(page.getByTestId('place-input-2').inputValue()).resolves.toContain('Boston');
+
+    await page.getByTestId('add-more-details').click();
+    await page.getByText('Tolls will be calculated using your previous trip info *').waitFor();
+    await expect(page.getByTestId('places-next').textContent()).resolves.toBe('Submit');
+    await session.screenshot('places-quick');
+    const before = (await requests()).length;
+    await page.getByTestId('places-next').click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="screen-map-navigation"]').length === 2,
+      undefined,
+      { timeout: 30000 },
+    );
+    const calculations = (await requests())
+      .slice(before)
+      .filter((request) => request.method === 'POST' && request.path === '/v2/mobile');
+    expect(calculations).toHaveLength(1);
+    const body = calculations[0].body as Record<string, any>;
+    expect(Object.keys(body).sort()).toEqual(['from', 'returnPath', 'to', 'waypoints']);
+    expect(body.returnPath).toBe('herePath');
+    expect(body.from).toMatchObject({ address: expect.stringContaining('New York') });
+    expect(body.from.meta).toEqual({ uri: 'New York,NY', country: 'USA' });
+    expect(body.waypoints).toEqual([
+      { address: expect.stringContaining('Philadelphia'), lat: 39.9526, lng: -75.1652 },
+    ]);
+    expect(body.to).toMatchObject({ address: expect.stringContaining('Boston') });
+
+    // From the result, the search bar opens a new places input; the history fills it.
+    await page.getByTestId('home-search-bar').last().click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="screen-navigation-input"]').length === 2,
+    );
+    const recent = page.getByTestId('recent-places').last();
+    await recent.getByText(/^New York/).waitFor({ state: 'visible' });
+    await session.screenshot('places-history');
+    expect(await page.getByTestId('favourite-places').last().locator('[data-testid]').count()).toBe(
+      0,
+    );
+    await page.getByTestId('place-input-0').last().click();
+    await recent.getByText(/^New York/).click();
+    await page.getByTestId('place-input-1').last().click();
+    await recent.getByText(/^Boston/).click();
+    await expect(page.getByTestId('places-next').last().textContent()).resolves.toBe('Next');
+    const beforeDetails = (await requests()).length;
+    await page.getByTestId('places-next').last().click();
+    await page.getByTestId('screen-trip-details').waitFor({ state: 'visible', timeout: 30000 });
+    const loads = (await requests())
+      .slice(beforeDetails)
+      .map((request) => request.url)
+      .filter((url) => url.startsWith('/srv/'));
+    expect(loads).toEqual(['/srv/region-data?country=US', '/srv/get-gas-price']);
+    expect(session.problems).toEqual([]);
+    await session.context.close();
+  });
+});

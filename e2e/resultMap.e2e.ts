@@ -1,0 +1,147 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openSession, standInOrigin, webOrigin, type Session } from './browser';
+import { CHICAGO, CLEVELAND, enterAsGuest, pushResultMap, resultParams } from './resultMapTrip';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const FASTEST = '#886aea';
+const CHEAPEST = '#21883f';
+
+async function openChicagoResult(session: Session) {
+  const { page } = session;
+  await enterAsGuest(page, webOrigin());
+  const params = await resultParams(standInOrigin(), [CHICAGO, CLEVELAND]);
+  await pushResultMap(page, params);
+  await page.getByTestId('result-map-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('map-line-route').waitFor({ state: 'attached', timeout: 15000 });
+  return params;
+}
+
+/** The value once `read` gives one that passes `accept`; the last value read otherwise. */
+async function settled<T>(read: () => Promise<T>, accept: (value: T) => boolean, ms = 5000) {
+  const end = Date.now() + ms;
+  let value = await read();
+  while (!accept(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+const lineColour = (page: Page) => page.getByTestId('map-line-route').getAttribute('data-stroke');
+
+/**
+ * Presses the first marker whose testID starts with the prefix and that no other marker covers,
+ * pressing cluster bubbles first while none is drawn.
+ */
+async function pressMarker(page: Page, prefix: string) {
+  for (let attempt = 0; attempt < 8; attempt += 1) {
+    const markers = page.locator(`[data-testid^="${prefix}"]`);
+    for (let i = 0; i < (await markers.count()); i += 1) {
+      try {
+        await markers.nth(i).click({ timeout: 1500 });
+        return;
+      } catch {
+        // covered by another marker: try the next
+      }
+    }
+    await page.locator('[data-testid^="map-cluster-"]').first().click();
+    await page.waitForTimeout(400);
+  }
+  throw new Error(`no free marker ${prefix} on the map`);
+}
+
+describe('the result map in a browser', () => {
+  it('shows a planned trip with its line, toll markers, callout, route kinds and costs', async () => {
+    const session = await openSession(browser);
+    const { page } = session;
+    await openChicagoResult(session);
+
+    expect(await lineColour(page)).toBe(FASTEST);
+    await page.getByTestId('cost-strip').waitFor({ state: 'visible' });
+    const fastestCosts = await page.getByTestId('cost-line').textContent();
+    const fastestTag = await page.getByTestId('strip-tag').textContent();
+    expect(fastestCosts).toMatch(/^Fuel \$\d/);
+    await page.waitForTimeout(800);
+    await session.screenshot('result-map');
+
+    await pressMarker(page, 'map-marker-toll-');
+    const callout = page.locator('[data-testid^="map-callout-toll-"]');
+    await callout.waitFor({ state: 'visible' });
+    await expect(callout.textContent()).resolves.toContain('Report Wrong toll');
+    await page.waitForTimeout(400);
+    await session.screenshot('result-map-callout');
+
+    await page.getByTestId('route-tab-cheapest').click();
+    expect(
+      await settled(
+        () => lineColour(page),
+        (c) => c === CHEAPEST,
+      ),
+    ).toBe(CHEAPEST);
+    const strip = () => page.getByTestId('strip-tag').textContent();
+    expect(await settled(strip, (text) => text !== fastestTag)).not.toBe(fastestTag);
+    expect(await page.getByTestId('cost-line').textContent()).not.toBe(fastestCosts);
+    // The callout of the route no longer shown has closed.
+    expect(await page.locator('[data-testid^="map-callout-"]').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await session.screenshot('result-map-cheapest');
+    expect(session.problems).toEqual([]);
+    await session.context.close();
+  });
+
+  it('converts every amount into the chosen currency, shares the result link and goes home', async () => {
+    const session = await openSession(browser);
+    const { page } = session;
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (window as unknown as { __shared: string[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: { text: string }) => {
+          shared.push(data.text);
+        },
+      });
+    });
+    const params = await openChicagoResult(session);
+
+    const tag = await page.getByTestId('strip-tag').textContent();
+    const line = await page.getByTestId('cost-line').textContent();
+    const difference = await page.getByTestId('difference-text').textContent();
+    expect(tag).toMatch(/^\$\d/);
+    await page.getByTestId('currency-button').click();
+    await page.getByTestId('currency-picker').waitFor({ state: 'visible' });
+    await page.getByText('Canadian Dollars').click();
+    const strip = () => page.getByTestId('strip-tag').textContent();
+    expect(await settled(strip, (text) => text !== tag)).toMatch(/^CAN\$\d/);
+    expect(await page.getByTestId('cost-line').textContent()).toMatch(/^Fuel CAN\$\d/);
+    expect(await page.getByTestId('cost-line').textContent()).not.toBe(line);
+    expect(await page.getByTestId('difference-text').textContent()).toMatch(/^CAN\$/);
+    expect(difference).toMatch(/^\$/);
+    await page.waitForTimeout(300);
+    await session.screenshot('result-map-cad');
+
+    await page.getByTestId('share-button').click();
+    const shared = () =>
+      page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.slice());
+    const { share, source } = params.summary;
+    const link = `/tolls/${source}/${share.prefix}/${share.client}/NoAPIKey/${share.timestamp}/${share.uuid}`;
+    const offered = await settled(shared, (list) => list.length > 0);
+    expect(offered).toHaveLength(1);
+    expect(offered[0].endsWith(link)).toBe(true);
+
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('home-map').waitFor({ state: 'visible' });
+    await page.getByTestId('result-map-screen').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await session.screenshot('home-map');
+    expect(session.problems).toEqual([]);
+    await session.context.close();
+  });
+});

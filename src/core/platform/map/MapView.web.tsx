@@ -1,0 +1,472 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import React, {
+  forwardRef,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sharedBasemap, type Basemap } from './basemap';
+import { buildClusterIndex, visibleItems, type ClusterItem } from './clustering';
+import {
+  calloutTestID,
+  clusterTestID,
+  markerTestID,
+  polylineTestID,
+  type MapHandle,
+  type MapMarkerSpec,
+  type MapPolylineSpec,
+  type MapRegion,
+  type MapType,
+  type MapViewProps,
+} from './types';
+
+const DEFAULT_IMAGE_SIZE = { width: 20, height: 30 };
+const CLUSTER_SIZE = 36;
+
+/** Colours of the offline basemap per map type: sea, land, borders. */
+const BASEMAP_STYLES: Record<MapType, { sea: string; land: string; border: string }> = {
+  standard: { sea: '#aad3df', land: '#f2efe9', border: '#9e9e9e' },
+  satellite: { sea: '#0e2a3f', land: '#3b4a2f', border: '#d0d0d0' },
+  terrain: { sea: '#b5d0d0', land: '#e6dfc8', border: '#a08f6b' },
+};
+
+function boundsOf(region: MapRegion): L.LatLngBounds {
+  const halfLat = region.latitudeDelta / 2;
+  const halfLng = region.longitudeDelta / 2;
+  return L.latLngBounds(
+    [Math.max(-85, region.latitude - halfLat), Math.max(-180, region.longitude - halfLng)],
+    [Math.min(85, region.latitude + halfLat), Math.min(180, region.longitude + halfLng)],
+  );
+}
+
+function regionOf(map: L.Map): MapRegion {
+  const bounds = map.getBounds();
+  const center = map.getCenter();
+  return {
+    latitude: center.lat,
+    longitude: center.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+interface ViewState {
+  bounds: [number, number, number, number];
+  zoom: number;
+}
+
+function viewOf(map: L.Map): ViewState {
+  const b = map.getBounds();
+  return {
+    bounds: [
+      Math.max(-180, b.getWest()),
+      Math.max(-85, b.getSouth()),
+      Math.min(180, b.getEast()),
+      Math.min(85, b.getNorth()),
+    ],
+    zoom: map.getZoom(),
+  };
+}
+
+/** A marker of the map library whose content is drawn by React. */
+function LeafletMarker({
+  map,
+  latitude,
+  longitude,
+  size,
+  anchor,
+  zIndex,
+  title,
+  onPress,
+  children,
+}: {
+  map: L.Map;
+  latitude: number;
+  longitude: number;
+  size: { width: number; height: number };
+  anchor: { x: number; y: number };
+  zIndex: number;
+  title?: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const [container] = useState(() => {
+    const element = document.createElement('div');
+    element.style.width = `${size.width}px`;
+    element.style.height = `${size.height}px`;
+    return element;
+  });
+  const markerRef = useRef<L.Marker | null>(null);
+  const press = useEffectEvent(() => onPress());
+
+  useEffect(() => {
+    const icon = L.divIcon({
+      className: 'qv-map-marker',
+      html: container,
+      iconSize: [size.width, size.height],
+      iconAnchor: [size.width * anchor.x, size.height * anchor.y],
+    });
+    const marker = L.marker([latitude, longitude], {
+      icon,
+      keyboard: false,
+      title,
+      zIndexOffset: zIndex,
+    });
+    marker.on('click', () => press());
+    marker.addTo(map);
+    markerRef.current = marker;
+    return () => {
+      marker.remove();
+      markerRef.current = null;
+    };
+    // The marker is made once; position and order follow below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+
+  useEffect(() => {
+    markerRef.current?.setLatLng([latitude, longitude]);
+  }, [latitude, longitude]);
+  useEffect(() => {
+    markerRef.current?.setZIndexOffset(zIndex);
+  }, [zIndex]);
+
+  return createPortal(children, container);
+}
+
+function LeafletCallout({
+  map,
+  spec,
+  offsetY,
+  onClosed,
+}: {
+  map: L.Map;
+  spec: MapMarkerSpec;
+  offsetY: number;
+  onClosed: () => void;
+}) {
+  const [container] = useState(() => document.createElement('div'));
+  const closed = useEffectEvent(() => onClosed());
+  const { latitude, longitude } = spec.coordinate;
+
+  useEffect(() => {
+    const popup = L.popup({
+      closeButton: false,
+      autoPan: true,
+      autoPanPadding: [20, 80],
+      className: 'qv-map-callout',
+      offset: [0, -offsetY],
+      maxWidth: 280,
+      minWidth: 40,
+    })
+      .setLatLng([latitude, longitude])
+      .setContent(container);
+    popup.on('remove', () => closed());
+    popup.openOn(map);
+    return () => {
+      popup.off('remove');
+      popup.remove();
+    };
+  }, [map, container, latitude, longitude, offsetY]);
+
+  return createPortal(
+    <Pressable testID={calloutTestID(spec.id)} onPress={() => spec.onCalloutPress?.()}>
+      {spec.callout}
+    </Pressable>,
+    container,
+  );
+}
+
+function LeafletPolyline({ map, line }: { map: L.Map; line: MapPolylineSpec }) {
+  const layerRef = useRef<L.Polyline | null>(null);
+  useEffect(() => {
+    const layer = L.polyline([], { interactive: false, pane: 'routes' }).addTo(map);
+    layerRef.current = layer;
+    return () => {
+      layer.remove();
+      layerRef.current = null;
+    };
+  }, [map]);
+  useEffect(() => {
+    layerRef.current?.setLatLngs(line.coordinates.map((p) => [p.latitude, p.longitude]));
+  }, [line.coordinates]);
+  useEffect(() => {
+    const layer = layerRef.current;
+    if (!layer) return;
+    layer.setStyle({
+      color: line.strokeColor,
+      weight: line.strokeWidth,
+      opacity: 1,
+      dashArray: line.lineDashPattern?.join(' '),
+    });
+    const path = layer.getElement();
+    if (path) {
+      path.setAttribute('data-testid', polylineTestID(line.id));
+      path.setAttribute('data-stroke', line.strokeColor);
+    }
+  }, [line.strokeColor, line.strokeWidth, line.lineDashPattern, line.id, line.coordinates]);
+  useEffect(() => {
+    if (line.zIndex !== undefined) layerRef.current?.bringToFront();
+  }, [line.zIndex]);
+  return null;
+}
+
+function ClusterBubble({ item, color }: { item: ClusterItem; color?: string }) {
+  return (
+    <View
+      testID={clusterTestID(item.id)}
+      style={[styles.bubble, { backgroundColor: color ?? 'rgba(0,176,80,0.2)' }]}
+    >
+      <Text style={styles.count}>{item.count}</Text>
+    </View>
+  );
+}
+
+function drawBasemap(map: L.Map, basemap: Basemap, type: MapType): L.GeoJSON[] {
+  const colours = BASEMAP_STYLES[type];
+  const countries = L.geoJSON(basemap.countries, {
+    pane: 'basemap',
+    interactive: false,
+    style: { color: colours.border, weight: 0.8, fillColor: colours.land, fillOpacity: 1 },
+  }).addTo(map);
+  const states = L.geoJSON(basemap.states, {
+    pane: 'basemap',
+    interactive: false,
+    style: { color: colours.border, weight: 0.5, fill: false, dashArray: '3 3' },
+  }).addTo(map);
+  return [countries, states];
+}
+
+/**
+ * The map in the browser: the map library over an offline basemap of country and US state
+ * outlines, with the same markers, callouts, lines, clustering and camera operations as on the
+ * phone. Heading and tilt of the camera are not drawn; there is no traffic data offline.
+ */
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
+  const { markers = [], polylines = [], mapType = 'standard', clustering } = props;
+  const hostRef = useRef<View>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
+  const [view, setView] = useState<ViewState | null>(null);
+  const [openCallout, setOpenCallout] = useState<string | null>(null);
+  const mapInstance = useRef<L.Map | null>(null);
+  const basemapLayers = useRef<L.GeoJSON[]>([]);
+  const initialRegion = useEffectEvent(() => props.initialRegion);
+  const initialMapType = useEffectEvent(() => props.mapType ?? 'standard');
+  const regionChange = useEffectEvent((region: MapRegion) => props.onRegionChange?.(region));
+  const regionChangeComplete = useEffectEvent((region: MapRegion) =>
+    props.onRegionChangeComplete?.(region),
+  );
+  const panDrag = useEffectEvent(() => props.onPanDrag?.());
+  const mapReady = useEffectEvent(() => props.onMapReady?.());
+
+  useEffect(() => {
+    const element = hostRef.current as unknown as HTMLElement;
+    const created = L.map(element, {
+      zoomControl: false,
+      attributionControl: false,
+      zoomSnap: 0.25,
+      minZoom: 1,
+      maxZoom: 19,
+      worldCopyJump: false,
+    });
+    created.createPane('basemap').style.zIndex = '200';
+    created.createPane('routes').style.zIndex = '450';
+    created.fitBounds(boundsOf(initialRegion()), { animate: false });
+    setView(viewOf(created));
+    created.on('move', () => regionChange(regionOf(created)));
+    created.on('moveend', () => {
+      setView(viewOf(created));
+      regionChangeComplete(regionOf(created));
+    });
+    created.on('dragstart', () => panDrag());
+    created.on('click', () => setOpenCallout(null));
+    const resize = new ResizeObserver(() => created.invalidateSize());
+    resize.observe(element);
+    mapInstance.current = created;
+    setMap(created);
+    let live = true;
+    sharedBasemap().then((basemap) => {
+      if (!live) return;
+      basemapLayers.current = drawBasemap(created, basemap, initialMapType());
+    });
+    const ready = setTimeout(() => mapReady(), 0);
+    return () => {
+      live = false;
+      clearTimeout(ready);
+      resize.disconnect();
+      mapInstance.current = null;
+      created.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    const element = hostRef.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const colours = BASEMAP_STYLES[mapType];
+    element.style.backgroundColor = colours.sea;
+    element.setAttribute('data-map-type', mapType);
+    for (const layer of basemapLayers.current) {
+      layer.setStyle((f) => (f ? { color: colours.border, fillColor: colours.land } : {}));
+    }
+  }, [mapType, map]);
+
+  useEffect(() => {
+    const element = hostRef.current as unknown as HTMLElement | null;
+    element?.setAttribute('data-traffic', props.showsTraffic ? 'shown' : 'hidden');
+  }, [props.showsTraffic]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, durationMs = 500) => {
+        mapInstance.current?.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
+      },
+      fitToCoordinates: (coordinates, options) => {
+        const map = mapInstance.current;
+        if (!map || coordinates.length === 0) return;
+        const pad = options?.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
+        const size = map.getSize();
+        // Margins that would leave no room are scaled down to half the view.
+        const scaleY = Math.min(1, (size.y * 0.5) / Math.max(1, pad.top + pad.bottom));
+        const scaleX = Math.min(1, (size.x * 0.5) / Math.max(1, pad.left + pad.right));
+        map.fitBounds(L.latLngBounds(coordinates.map((p) => [p.latitude, p.longitude])), {
+          paddingTopLeft: [pad.left * scaleX, pad.top * scaleY],
+          paddingBottomRight: [pad.right * scaleX, pad.bottom * scaleY],
+          animate: options?.animated ?? true,
+          maxZoom: 16,
+        });
+      },
+      animateCamera: (camera, options) => {
+        const map = mapInstance.current;
+        if (!map) return;
+        const center = camera.center
+          ? L.latLng(camera.center.latitude, camera.center.longitude)
+          : map.getCenter();
+        map.setView(center, camera.zoom ?? map.getZoom(), {
+          animate: (options?.durationMs ?? 500) > 0,
+        });
+      },
+      hideCallout: (id) => setOpenCallout((open) => (open === id ? null : open)),
+    }),
+    [],
+  );
+
+  const index = useMemo(() => buildClusterIndex(markers, clustering), [markers, clustering]);
+  const items = useMemo(
+    () => (view ? visibleItems(index, view.bounds, view.zoom) : []),
+    [index, view],
+  );
+  // A new marker list (another route shown) closes the open callout.
+  const [calloutMarkers, setCalloutMarkers] = useState(markers);
+  if (calloutMarkers !== markers) {
+    setCalloutMarkers(markers);
+    setOpenCallout(null);
+  }
+  const calloutSpec = openCallout ? markers.find((m) => m.id === openCallout) : undefined;
+
+  useEffect(() => {
+    const element = hostRef.current as unknown as HTMLElement | null;
+    if (!element || !map) return;
+    element.setAttribute('data-markers', String(markers.length));
+    element.setAttribute('data-drawn-items', String(items.length));
+  }, [map, markers, items]);
+
+  return (
+    <View ref={hostRef} testID={props.testID} style={[styles.fill, props.style]}>
+      {map ? (
+        <>
+          {polylines.map((line) => (
+            <LeafletPolyline key={line.id} map={map} line={line} />
+          ))}
+          {items.map((item) => {
+            if (item.kind === 'cluster') {
+              return (
+                <LeafletMarker
+                  key={`cluster-${item.id}`}
+                  map={map}
+                  latitude={item.coordinate.latitude}
+                  longitude={item.coordinate.longitude}
+                  size={{ width: CLUSTER_SIZE, height: CLUSTER_SIZE }}
+                  anchor={{ x: 0.5, y: 0.5 }}
+                  zIndex={100000}
+                  onPress={() =>
+                    map.setView(
+                      [item.coordinate.latitude, item.coordinate.longitude],
+                      Math.max(item.expansionZoom, map.getZoom() + 1),
+                    )
+                  }
+                >
+                  <ClusterBubble item={item} color={clustering?.color} />
+                </LeafletMarker>
+              );
+            }
+            const spec = item.marker;
+            const size = spec.imageSize ?? DEFAULT_IMAGE_SIZE;
+            return (
+              <LeafletMarker
+                key={spec.id}
+                map={map}
+                latitude={spec.coordinate.latitude}
+                longitude={spec.coordinate.longitude}
+                size={size}
+                anchor={spec.anchor ?? { x: 0.5, y: 1 }}
+                zIndex={(spec.zIndex ?? 0) * 10}
+                title={spec.title}
+                onPress={() => {
+                  spec.onPress?.();
+                  if (spec.callout) setOpenCallout(spec.id);
+                }}
+              >
+                <View
+                  testID={markerTestID(spec.id)}
+                  style={[
+                    size,
+                    spec.rotation ? { transform: [{ rotate: `${spec.rotation}deg` }] } : null,
+                  ]}
+                >
+                  {spec.children ??
+                    (spec.image ? (
+                      <Image source={spec.image} style={size} resizeMode="contain" />
+                    ) : null)}
+                </View>
+              </LeafletMarker>
+            );
+          })}
+          {calloutSpec?.callout ? (
+            <LeafletCallout
+              key={calloutSpec.id}
+              map={map}
+              spec={calloutSpec}
+              offsetY={(calloutSpec.imageSize ?? DEFAULT_IMAGE_SIZE).height}
+              onClosed={() => setOpenCallout((open) => (open === calloutSpec.id ? null : open))}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  bubble: {
+    width: CLUSTER_SIZE,
+    height: CLUSTER_SIZE,
+    borderRadius: CLUSTER_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: 'rgba(0,176,80,0.6)',
+  },
+  count: { fontWeight: 'bold', color: '#1f1f1f' },
+});
+
+export default MapView;

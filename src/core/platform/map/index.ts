@@ -1,0 +1,3 @@
+export { MapView } from './MapView';
+export * from './types';
+export { zoomForRegion, longitudeDeltaForZoom } from './clustering';

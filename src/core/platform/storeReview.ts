@@ -1,0 +1,29 @@
+import * as StoreReview from 'expo-store-review';
+
+import { openUrl } from './openUrl';
+import type { RateApp, RateAppOptions } from './storeReviewTypes';
+
+export type { RateApp, RateAppOptions } from './storeReviewTypes';
+
+async function openStorePage(options: RateAppOptions): Promise<boolean> {
+  // The store app first; its web listing when the store app is missing.
+  if (await openUrl(`market://details?id=${encodeURIComponent(options.androidPackage)}`)) {
+    return true;
+  }
+  return openUrl(options.otherAndroidUrl);
+}
+
+export const rateApp: RateApp = async (options) => {
+  if (options.preferInApp) {
+    try {
+      if (await StoreReview.isAvailableAsync()) {
+        await StoreReview.requestReview();
+        return true;
+      }
+    } catch (error) {
+      console.log('In-app rating failed:', error instanceof Error ? error.message : String(error));
+    }
+    if (!options.openStoreOnFailure) return false;
+  }
+  return openStorePage(options);
+};
