@@ -163,7 +163,9 @@ describe('the feedback screen', () => {
     fireEvent.press(screen.getByTestId('feedback-category'));
     expect(screen.getAllByTestId(/^feedback-categories-\d+$/)).toHaveLength(2);
     expect(screen.getByTestId('feedback-categories-0')).toHaveTextContent(/^Navigation Issues/);
-    expect(screen.getByTestId('feedback-categories-1')).toHaveTextContent(/^Navigation Feature Request/);
+    expect(screen.getByTestId('feedback-categories-1')).toHaveTextContent(
+      /^Navigation Feature Request/,
+    );
     fireEvent.press(screen.getByTestId('feedback-categories-0'));
     fireEvent.changeText(screen.getByTestId('feedback-message'), 'Turned too late');
     fireEvent.press(screen.getByTestId('feedback-submit'));
