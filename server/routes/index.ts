@@ -2,6 +2,7 @@ import type { StandInModule } from '../context';
 import { identityRoutes } from '../identity';
 import { tollRoutes } from '../toll';
 import { assetRoutes } from './assets';
+import { feedbackRoutes } from './feedback';
 import { basemapRoutes } from './basemap';
 import { geocodingRoutes } from './geocoding';
 import { sharedRoutes } from './shared';
@@ -18,6 +19,7 @@ export const standInModules: StandInModule[] = [
   tollRoutes,
   updateCheckRoutes,
   identityRoutes,
+  feedbackRoutes,
   webSiteRoutes,
   basemapRoutes,
 ];

@@ -15,7 +15,7 @@ import {
   DELETION_DESCRIPTION,
   deletionFailureText,
 } from '../deletion/deletionTexts';
-import { ChoicePicker } from './ChoicePicker';
+import { ChoicePicker } from '../widgets/ChoicePicker';
 import { CustomOverlay } from './CustomOverlay';
 import { switchRegion } from './regionSwitch';
 import { LANGUAGE_CHOICES, languageDisplayName, REGION_CHOICES } from './settingChoices';

@@ -24,8 +24,6 @@ export const AddAddresScreen = placeholder('AddAddresScreen');
 export const TollDetailScreen = placeholder('TollDetailScreen');
 export const TaxiChargesScreen = placeholder('TaxiChargesScreen');
 export const RouteCompareScreen = placeholder('RouteCompareScreen');
-export const FeedbackScreen = placeholder('FeedbackScreen');
-export const ReportTollScreen = placeholder('ReportTollScreen');
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },

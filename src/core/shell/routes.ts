@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { TripInputsDetails } from '../../trip/form/TripInputsDetails';
+import { FeedbackScreen } from '../../account/feedback/FeedbackScreen';
+import { ReportTollScreen } from '../../account/reportToll/ReportTollScreen';
 import { HosInputScreen } from '../../trip/hos/HosInputScreen';
 import { MyTransponderScreen } from '../../trip/tags/MyTransponderScreen';
 import { TransponderPickerScreen } from '../../trip/tags/TransponderPickerScreen';
@@ -133,13 +135,13 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'feedback',
-    component: Later.FeedbackScreen,
+    component: FeedbackScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.FEEDBACK' },
     spacer: 'drawer',
   },
   {
     name: 'report-toll',
-    component: Later.ReportTollScreen,
+    component: ReportTollScreen,
     title: { text: 'Report Tolls' },
     spacer: 'drawer',
   },
