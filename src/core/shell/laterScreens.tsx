@@ -47,9 +47,7 @@ export function NavigationScreen() {
 
 export const DeleteAccountScreen = placeholder('DeleteAccountScreen');
 export const InputScreen = placeholder('InputScreen');
-export const AddresScreen = placeholder('AddresScreen');
 export const SavedResultsScreen = placeholder('SavedResultsScreen');
-export const AddAddresScreen = placeholder('AddAddresScreen');
 export const TollDetailScreen = placeholder('TollDetailScreen');
 export const TaxiChargesScreen = placeholder('TaxiChargesScreen');
 export const RouteCompareScreen = placeholder('RouteCompareScreen');

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AddAddresScreen } from '../../account/addresses/AddAddresScreen';
+import { AddresScreen } from '../../account/addresses/AddresScreen';
 import { TripInputsDetails } from '../../trip/form/TripInputsDetails';
 import type { TranslationKey } from '../localization';
 import { ForgotPasswordScreen } from '../../account/passwordReset/ForgotPasswordScreen';
@@ -45,13 +47,13 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'my-address',
-    component: Later.AddresScreen,
+    component: AddresScreen,
     title: { key: 'SIDEBAR_MENU.MY_ADDRESSES' },
   },
   { name: 'saved-results', component: Later.SavedResultsScreen, title: { text: 'Saved Results' } },
   {
     name: 'add-address',
-    component: Later.AddAddresScreen,
+    component: AddAddresScreen,
     title: { text: 'Save Address' },
     signedInOnly: true,
   },
