@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '../../core/theme';
 
@@ -60,6 +60,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
     color: Colors.black,
+    // The field draws its own border; the browser's focus ring would draw a second one inside.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
   },
   icon: { width: '15%', alignItems: 'center', justifyContent: 'center' },
   error: { color: 'red', fontWeight: 'bold', marginTop: 4, minHeight: 18 },
