@@ -85,6 +85,31 @@ async function eventually(read: () => Promise<string | null>, part: string, time
   expect(text).toContain(part);
 }
 
+interface SeededPlace {
+  highlightedVicinity: string;
+  favourite: boolean;
+  region?: string;
+}
+
+/** Writes trip-history places (and North America as the current region) into the saved state. */
+async function seedHistory(page: Page, places: SeededPlace[]) {
+  await page.evaluate((seeded) => {
+    const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+    saved.history = {
+      favorite_places: [],
+      recent_places: seeded.map((place, index) => ({
+        title: place.highlightedVicinity,
+        highlightedVicinity: place.highlightedVicinity,
+        position: { lat: 30 + index, lng: -97 },
+        isFavourite: place.favourite,
+        region: place.region ?? 'north-america',
+      })),
+    };
+    saved.regionConf = { ...saved.regionConf, region: 'north-america' };
+    localStorage.setItem('persist:root', JSON.stringify(saved));
+  }, places);
+}
+
 /** The signed-in user's key for the user API, as the app keeps it. */
 async function userApiKey(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -171,6 +196,21 @@ describe('saved addresses in a browser', () => {
     await page.getByTestId('saved-address-delete-1').click();
     await page.getByTestId('saved-address-1').waitFor({ state: 'detached' });
     await session.screenshot('addresses-after-delete');
+
+    // Places of the trip history, as the places input keeps them: the current region's are listed.
+    await seedHistory(page, [
+      { highlightedVicinity: 'Dallas, TX 75201, United States', favourite: true },
+      { highlightedVicinity: 'Houston, TX 77002, United States', favourite: false },
+      { highlightedVicinity: 'Berlin, Germany', favourite: false, region: 'europe' },
+    ]);
+    await page.reload();
+    await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });
+    await openMyAddresses(page);
+    await page.getByTestId('favourite-place-0').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('recent-place-0').textContent()).resolves.toContain('Houston');
+    expect(await page.getByText('Berlin, Germany').count()).toBe(0);
+    await expect(page.getByTestId('saved-address-name-0').textContent()).resolves.toBe('Home');
+    await session.screenshot('addresses-with-places');
 
     const key = await userApiKey(page);
     const onServer = await savedOnServer(key);
