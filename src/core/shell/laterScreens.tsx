@@ -19,8 +19,6 @@ function placeholder(name: string) {
   return Placeholder;
 }
 
-export const AddresScreen = placeholder('AddresScreen');
-export const AddAddresScreen = placeholder('AddAddresScreen');
 export const TollDetailScreen = placeholder('TollDetailScreen');
 export const TaxiChargesScreen = placeholder('TaxiChargesScreen');
 export const RouteCompareScreen = placeholder('RouteCompareScreen');

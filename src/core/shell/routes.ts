@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AddAddresScreen } from '../../account/addresses/AddAddresScreen';
+import { AddresScreen } from '../../account/addresses/AddresScreen';
 import { TripInputsDetails } from '../../trip/form/TripInputsDetails';
 import { FeedbackScreen } from '../../account/feedback/FeedbackScreen';
 import { ReportTollScreen } from '../../account/reportToll/ReportTollScreen';
@@ -58,13 +60,13 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'my-address',
-    component: Later.AddresScreen,
+    component: AddresScreen,
     title: { key: 'SIDEBAR_MENU.MY_ADDRESSES' },
   },
   { name: 'saved-results', component: SavedResultsScreen, title: { text: 'Saved Results' } },
   {
     name: 'add-address',
-    component: Later.AddAddresScreen,
+    component: AddAddresScreen,
     title: { text: 'Save Address' },
     signedInOnly: true,
   },
