@@ -152,6 +152,11 @@ export function buildSavedEntry(values: AddressFormValues): SavedAddressEntry {
   const { title, position, highlightedVicinity, locationMeta } = values.address;
   return {
     name: values.kind === 'Others' ? values.customName : (values.kind ?? ''),
-    address: { title, position, highlightedVicinity, locationMeta },
+    address: {
+      title,
+      position: position ? { lat: position.lat, lng: position.lng } : undefined,
+      highlightedVicinity,
+      locationMeta,
+    },
   };
 }
