@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { lightImpact } from '../../core/platform/haptics';
+import { impact, lightImpact } from '../../core/platform/haptics';
 import { logger } from '../../core/services/logger';
 import * as userApi from '../../core/services/UserService';
 import type { AppStore } from '../../core/store/createAppStore';
@@ -19,7 +19,7 @@ import { ADD_PLACES_HISTORY } from '../../core/store/actionTypes';
 import { AddresScreen } from './AddresScreen';
 import type { MyAddressParams } from './savedAddresses';
 
-jest.mock('../../core/platform/haptics', () => ({ lightImpact: jest.fn() }));
+jest.mock('../../core/platform/haptics', () => ({ impact: jest.fn(), lightImpact: jest.fn() }));
 jest.mock('../../core/services/logger', () => ({ logger: jest.fn() }));
 jest.mock('../../core/services/UserService', () => ({
   ...jest.requireActual('../../core/services/UserService'),
@@ -156,7 +156,7 @@ describe('opened by the places input as a picker', () => {
     });
     fireEvent.press(screen.getByTestId('recent-place-0'));
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
-    expect(lightImpact).toHaveBeenCalledTimes(1);
+    expect(impact).toHaveBeenCalledTimes(1);
     expect(callback).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     scrollTo.mockRestore();
@@ -197,7 +197,7 @@ describe('what shows for whom', () => {
       within(screen.getByTestId('favourite-place-0')).getByText('MaterialIcons:star'),
     ).toBeTruthy();
     expect(
-      within(screen.getByTestId('recent-place-0')).getByText('MaterialIcons:access-time'),
+      within(screen.getByTestId('recent-place-0')).getByText('MaterialIcons:history'),
     ).toBeTruthy();
   });
 });

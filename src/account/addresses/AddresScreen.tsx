@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { deleteUserAddress } from '../../core/store/thunks';
 import type { SavedAddressEntry } from '../../core/store/types';
 import { Colors, GlobalStyles, ShadowStyles, textStyles } from '../../core/theme';
-import { PlaceHistoryList } from './PlaceHistoryList';
+import { RecentPlacesList } from '../../trip/places/RecentPlacesList';
 import { SavedAddressList } from './SavedAddressList';
 import {
   pickedLocation,
@@ -89,7 +89,8 @@ export function AddresScreen({ navigation, route }: AddresScreenProps) {
         {favourites.length > 0 ? (
           <View>
             <Text style={GlobalStyles.recentPlaceLabel}>{t('INPUT_SCREEN.FAV_PLACES')}</Text>
-            <PlaceHistoryList
+            <RecentPlacesList
+              showCross={false}
               list={favourites}
               type="favouriteHistory"
               scrollToTop={scrollToTop}
@@ -100,7 +101,8 @@ export function AddresScreen({ navigation, route }: AddresScreenProps) {
         {recents.length > 0 ? (
           <View>
             <Text style={GlobalStyles.recentPlaceLabel}>{t('INPUT_SCREEN.RECENT_PLACES')}</Text>
-            <PlaceHistoryList
+            <RecentPlacesList
+              showCross={false}
               list={recents}
               type="recentHistory"
               scrollToTop={scrollToTop}
