@@ -5,7 +5,9 @@ import {
   createRuler,
   destinationPoint,
   distance,
+  isValidCoordinate,
   lineLength,
+  longitudeDelta,
   metresToDegrees,
   nearestPointOnLine,
   speedBetween,
@@ -219,4 +221,57 @@ describe('nearestPointOnLine', () => {
 it('converts metres to degrees of a great circle', () => {
   expect(metresToDegrees(111_195.08)).toBeCloseTo(1, 6);
   expect(metresToDegrees(100)).toBeCloseTo(0.000899, 6);
+});
+
+describe('longitudeDelta', () => {
+  /** The normalisation by steps of 360, as a reference for ordinary spans. */
+  function stepped(from: number, to: number): number {
+    let d = to - from;
+    while (d > 180) d -= 360;
+    while (d < -180) d += 360;
+    return d;
+  }
+
+  it('agrees with stepping by 360 on spans of a few turns', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: -1000, max: 1000, noNaN: true }),
+        fc.double({ min: -1000, max: 1000, noNaN: true }),
+        (from, to) => {
+          expect(longitudeDelta(from, to)).toBeCloseTo(stepped(from, to), 9);
+        },
+      ),
+    );
+  });
+
+  it.each([
+    [0, 180, 180],
+    [0, -180, -180],
+    [170, -170, 20],
+    [0, 540, 180],
+  ])('brings %d → %d to %d', (from, to, expected) => {
+    expect(longitudeDelta(from, to)).toBe(expected);
+  });
+
+  // Stepping by 360 would take seconds at 1e11 and never end at 1e19.
+  it('answers for longitudes far out of range, and NaN for infinite ones', () => {
+    for (const to of [1e11, 1e19, -1e300, Number.MAX_VALUE]) {
+      const d = longitudeDelta(0, to);
+      expect(d).toBeGreaterThanOrEqual(-180);
+      expect(d).toBeLessThanOrEqual(180);
+    }
+    expect(longitudeDelta(0, Infinity)).toBeNaN();
+  });
+
+  it.each([
+    [45, 90, true],
+    [-90, -180, true],
+    [90.5, 0, false],
+    [0, 180.1, false],
+    [NaN, 0, false],
+    [0, Infinity, false],
+    ['45', 9, false],
+  ])('counts %p, %p as a valid coordinate: %p', (lat, lng, valid) => {
+    expect(isValidCoordinate(lat, lng)).toBe(valid);
+  });
 });

@@ -74,11 +74,27 @@ export function createRuler(bands = 1800): Ruler {
   };
 }
 
-/** Longitude difference brought into -180..180, so spans across the antimeridian stay short. */
-function longitudeDelta(from: number, to: number): number {
-  let d = to - from;
-  while (d > 180) d -= 360;
-  while (d < -180) d += 360;
+/** A latitude and a longitude that guidance can measure with: finite numbers in their range. */
+export function isValidCoordinate(latitude: unknown, longitude: unknown): boolean {
+  return (
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    latitude >= -90 &&
+    latitude <= 90 &&
+    longitude >= -180 &&
+    longitude <= 180
+  );
+}
+
+/**
+ * Longitude difference brought into -180..180, so spans across the antimeridian stay short. The
+ * remainder is exact in floating point and takes the same time for any input: a longitude far
+ * out of range gives an answer at once (and NaN for a NaN or infinite one) instead of a long loop.
+ */
+export function longitudeDelta(from: number, to: number): number {
+  const d = (to - from) % 360;
+  if (d > 180) return d - 360;
+  if (d < -180) return d + 360;
   return d;
 }
 

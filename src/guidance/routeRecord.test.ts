@@ -228,6 +228,32 @@ describe('formatQuorvelRoute', () => {
       { summary: { duration: { value: 1 } } as PreparedRoute['summary'] },
       stops(),
     ],
+    [
+      'a path point out of range',
+      { herePath: [...path, { latitude: 42, longitude: 1e19 }] },
+      stops(),
+    ],
+    ['a path point that is NaN', { herePath: [path[0], { latitude: NaN, longitude: 0 }] }, stops()],
+    [
+      'a maneuver without a type',
+      { directions: [direction(1000, { osrm_type: undefined })] },
+      stops(),
+    ],
+    [
+      'a maneuver whose instruction is no text',
+      { directions: [direction(1000, { html_instructions: 5 as unknown as string })] },
+      stops(),
+    ],
+    [
+      'a maneuver position out of range',
+      { directions: [direction(1000, { position: { lat: 91, lng: 0 } })] },
+      stops(),
+    ],
+    [
+      'a stop the answer places out of range',
+      { locations: [prepared().locations![0], { address: 'x', location: { lat: 0, lng: 200 } }] },
+      [stops()[0], {}, stops()[2]],
+    ],
   ])('yields null after a failure: %s', (_label, overrides, requestStops) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(
@@ -243,5 +269,29 @@ describe('formatQuorvelRoute', () => {
       expect.any(String),
     );
     log.mockRestore();
+  });
+
+  it('keeps maneuver lengths finite when the summary distance is too small to scale by', () => {
+    const route = formatQuorvelRoute(
+      prepared({ summary: summary(1e-320, 100) }),
+      null,
+      stops(),
+      ruler,
+    )!;
+    const lengths = route.maneuvers.map((m) => m.length);
+    expect(lengths.every(Number.isFinite)).toBe(true);
+    // The steps' own total stands in: they add up to the measured line.
+    expect(lengths.reduce((a, b) => a + b, 0)).toBeCloseTo(
+      lineLength(
+        route.polyline.map((p) => [p.longitude, p.latitude]),
+        ruler,
+      ),
+      3,
+    );
+  });
+
+  it('takes a position out of range as no position', () => {
+    const route = formatQuorvelRoute(prepared(), { latitude: 95, longitude: 0 }, stops(), ruler)!;
+    expect(route.polyline[0]).toEqual(path[0]);
   });
 });

@@ -4,7 +4,7 @@
  * that line on the app's own measure, and each trip stop is placed on the line.
  */
 import { logFailure } from './failure';
-import { lineLength, nearestPointOnLine, type Ruler } from './geodesy';
+import { isValidCoordinate, lineLength, nearestPointOnLine, type Ruler } from './geodesy';
 import type {
   LinePoint,
   Maneuver,
@@ -27,6 +27,17 @@ function requireNumber(value: unknown, what: string): number {
   return value;
 }
 
+/** A point of the answer as a map point: finite coordinates in range, else the route fails. */
+function requirePoint(latitude: unknown, longitude: unknown, what: string): MapPoint {
+  if (!isValidCoordinate(latitude, longitude)) throw new Error(`No valid ${what}`);
+  return { latitude: latitude as number, longitude: longitude as number };
+}
+
+function requireText(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new Error(`Missing ${what}`);
+  return value;
+}
+
 /** A coordinate that guidance counts as known: present and not exactly 0. */
 export function isKnownCoordinate(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;
@@ -46,26 +57,30 @@ function stepScale(
   summaryDistance: number,
   directions: RouteDirection[],
 ): number {
-  if (summaryDistance > 0) return measured / summaryDistance;
+  // A summary distance so small that the factor overflows says nothing about the steps either.
+  if (summaryDistance > 0 && Number.isFinite(measured / summaryDistance)) {
+    return measured / summaryDistance;
+  }
   const steps = directions.reduce(
     (sum, d) => sum + (Number.isFinite(d.distance) ? d.distance : 0),
     0,
   );
-  return steps > 0 ? measured / steps : 1;
+  const scale = steps > 0 ? measured / steps : 1;
+  return Number.isFinite(scale) ? scale : 1;
 }
 
 function toManeuvers(directions: RouteDirection[], scale: number): Maneuver[] {
   let total = 0;
   return directions.map((direction) => {
-    const length = requireNumber(direction.distance, 'step distance') * scale;
+    const length = requireNumber(
+      requireNumber(direction.distance, 'step distance') * scale,
+      'step length',
+    );
     const maneuver: Maneuver = {
-      type: direction.osrm_type,
-      ...(direction.modifier !== undefined ? { modifier: direction.modifier } : {}),
-      position: {
-        latitude: requireNumber(direction.position.lat, 'step latitude'),
-        longitude: requireNumber(direction.position.lng, 'step longitude'),
-      },
-      instruction: direction.html_instructions,
+      type: requireText(direction.osrm_type, 'step type'),
+      ...(typeof direction.modifier === 'string' ? { modifier: direction.modifier } : {}),
+      position: requirePoint(direction.position?.lat, direction.position?.lng, 'step position'),
+      instruction: requireText(direction.html_instructions, 'step instruction'),
       length,
       distance: total,
     };
@@ -97,10 +112,19 @@ function toStops(
       if (!entry) throw new Error(`No stop ${i} in the answer`);
       return entry;
     };
-    const address = hasValue(stop.address) ? stop.address : answer().address;
-    const known = isKnownCoordinate(stop.lat) && isKnownCoordinate(stop.lng);
-    const lat = requireNumber(known ? stop.lat : answer().location.lat, 'stop latitude');
-    const lng = requireNumber(known ? stop.lng : answer().location.lng, 'stop longitude');
+    const address =
+      typeof stop.address === 'string' && stop.address !== ''
+        ? stop.address
+        : requireText(answer().address, 'stop address');
+    const known =
+      isKnownCoordinate(stop.lat) &&
+      isKnownCoordinate(stop.lng) &&
+      isValidCoordinate(stop.lat, stop.lng);
+    const { latitude: lat, longitude: lng } = requirePoint(
+      known ? stop.lat : answer().location?.lat,
+      known ? stop.lng : answer().location?.lng,
+      'stop position',
+    );
     const nearest = nearestPointOnLine(line, [lng, lat], ruler);
     if (!nearest) throw new Error('Cannot place a stop on the line');
     const index = nearest.index;
@@ -129,12 +153,11 @@ export function formatQuorvelRoute(
   try {
     const path = route.herePath;
     if (!Array.isArray(path) || path.length === 0) throw new Error('The route has no path');
-    for (const p of path) {
-      requireNumber(p.latitude, 'path latitude');
-      requireNumber(p.longitude, 'path longitude');
-    }
+    for (const p of path) requirePoint(p?.latitude, p?.longitude, 'path point');
     if (!Array.isArray(route.directions)) throw new Error('The route has no directions');
-    const start = position ?? path[0];
+    // A position out of range counts as none, like one that is missing.
+    const start =
+      position && isValidCoordinate(position.latitude, position.longitude) ? position : path[0];
     const polyline: MapPoint[] = [
       { latitude: start.latitude, longitude: start.longitude },
       ...path.map((p) => ({ latitude: p.latitude, longitude: p.longitude })),

@@ -36,12 +36,14 @@ describe('chunkedSecureStore', () => {
     expect(await store.getItem('auth')).toBeNull();
   });
 
-  it('answers null when a chunk is missing', async () => {
+  it('fails to read an entry whose chunk is missing, rather than taking it for absent', async () => {
     const { raw, data } = memoryRaw();
     const store = chunkedSecureStore(raw, 10);
     await store.setItem('auth', 'q'.repeat(25));
     data.delete('auth.1');
-    expect(await store.getItem('auth')).toBeNull();
+    await expect(store.getItem('auth')).rejects.toThrow(
+      'Chunk 1 of 3 of a secure entry is missing',
+    );
   });
 
   it('refuses keys the keystore cannot hold', async () => {

@@ -49,7 +49,9 @@ export function chunkedSecureStore(raw: RawStore, chunkSize = SECURE_CHUNK_SIZE)
       const parts: string[] = [];
       for (let i = 0; i < count; i += 1) {
         const part = await raw.get(chunkKey(key, i));
-        if (part === null) return null;
+        // An entry with a chunk missing is there but cannot be read: taken for absent, it would
+        // be written over by an empty value.
+        if (part === null) throw new Error(`Chunk ${i} of ${count} of a secure entry is missing`);
         parts.push(part);
       }
       return parts.join('');

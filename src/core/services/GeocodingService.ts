@@ -5,6 +5,8 @@ import { settings } from '../config/settings';
 import { convertCountryCode, getRegionUrl } from '../utils/regions';
 import { setURLParameters } from '../utils/url';
 import { describeFailure } from './failures';
+import { describeIssues } from './schemas/common';
+import { geocodedPlaceSchema, placeListSchema } from './schemas/geocoding';
 import type { GeocodedPlace } from './types';
 
 /** Name of a geocoding service in the service order; any name but "HERE" means the proxy. */
@@ -29,10 +31,6 @@ export interface GeocodingOptions {
   proxyBaseUrl?: string;
 }
 
-interface PlaceList {
-  items?: unknown;
-}
-
 const ATTEMPTS = 3;
 
 function log(message: string): void {
@@ -49,10 +47,27 @@ function readJson(raw: unknown): unknown {
   }
 }
 
+/**
+ * The places of an answer: undefined when it has no `items` list; else the items that are places
+ * the app can show (a name, a position in range, an address), in their order. The others (query
+ * suggestions, broken entries) are left out and logged by their failed fields.
+ */
 function itemsOf(body: unknown): GeocodedPlace[] | undefined {
-  if (body === null || typeof body !== 'object') return undefined;
-  const items = (body as PlaceList).items;
-  return Array.isArray(items) ? (items as GeocodedPlace[]) : undefined;
+  const list = placeListSchema.safeParse(body);
+  if (!list.success) return undefined;
+  const places: GeocodedPlace[] = [];
+  let skipped = 0;
+  let firstProblem = '';
+  for (const item of list.data.items) {
+    const place = geocodedPlaceSchema.safeParse(item);
+    if (place.success) places.push(place.data);
+    else {
+      if (skipped === 0) firstProblem = describeIssues(place.error)[0] ?? '';
+      skipped += 1;
+    }
+  }
+  if (skipped > 0) log(`left out ${skipped} item(s) that are no place (${firstProblem})`);
+  return places;
 }
 
 interface RawAnswer {

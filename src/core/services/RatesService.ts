@@ -1,5 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { ApiService, type ApiAnswer } from './ApiService';
+import { checkedAnswer } from './schemas/common';
+import { gasPriceMapSchema } from './schemas/regionData';
 import type { GasPriceMap } from './types';
 
 export interface MileageQuery {
@@ -10,9 +12,11 @@ export interface MileageQuery {
 
 /** Fuel prices and rates of the shared services; sent with the JSON type only. */
 export class RatesService extends ApiService {
-  /** US fuel prices: lower-case state name to {regular, diesel}. */
+  /** US fuel prices: lower-case state name to {regular, diesel}, each a decimal text. */
   getGasPrice(): Promise<ApiAnswer<GasPriceMap>> {
-    return this.client.get<GasPriceMap>(`${AppConfig.STACK_PREFIX}get-gas-price`);
+    return this.client
+      .get(`${AppConfig.STACK_PREFIX}get-gas-price`)
+      .then((answer) => checkedAnswer(answer, gasPriceMapSchema, 'gas price'));
   }
 
   rates(): Promise<ApiAnswer> {

@@ -1,5 +1,11 @@
 import { AppConfig } from '../config/AppConfig';
 import { ApiService, pathId, type ApiAnswer } from './ApiService';
+import { checkedAnswer } from './schemas/common';
+import {
+  addedTransponderSchema,
+  storedTransponderListSchema,
+  transponderCatalogueSchema,
+} from './schemas/userLists';
 import type { EntryId, StoredTransponder, TransponderEntry, TransponderFilter } from './types';
 
 /**
@@ -11,13 +17,15 @@ export class TransponderService extends ApiService {
   readonly personalTransponderUrl = 'users/transponders';
 
   getMyTransponders(): Promise<ApiAnswer<StoredTransponder[]>> {
-    return this.client.get<StoredTransponder[]>(this.personalTransponderUrl);
+    return this.client
+      .get(this.personalTransponderUrl)
+      .then((answer) => checkedAnswer(answer, storedTransponderListSchema, 'toll tags'));
   }
 
   addMyTransponder(name: string): Promise<ApiAnswer<{ id: EntryId }>> {
-    return this.client.post<{ id: EntryId }>(this.personalTransponderUrl, {
-      transponder: { name },
-    });
+    return this.client
+      .post(this.personalTransponderUrl, { transponder: { name } })
+      .then((answer) => checkedAnswer(answer, addedTransponderSchema, 'stored toll tag'));
   }
 
   deleteMyTransponder(id: EntryId): Promise<ApiAnswer> {
@@ -34,8 +42,8 @@ export class TransponderService extends ApiService {
       if (filter.region !== undefined) params.region = filter.region;
       if (filter.countryList !== undefined) params.countryList = filter.countryList;
     }
-    return this.client.get<TransponderEntry[]>(`${AppConfig.STACK_PREFIX}transponders/list`, {
-      params,
-    });
+    return this.client
+      .get(`${AppConfig.STACK_PREFIX}transponders/list`, { params })
+      .then((answer) => checkedAnswer(answer, transponderCatalogueSchema, 'toll-tag catalogue'));
   }
 }

@@ -3,6 +3,14 @@ import axios from 'axios';
 import { AppConfig } from '../config/AppConfig';
 import { settings } from '../config/settings';
 import { ApiService, pathId, queryValue, type ApiAnswer } from './ApiService';
+import { checkedAnswer } from './schemas/common';
+import {
+  addedEntrySchema,
+  resultLinkListSchema,
+  savedAddressListSchema,
+  storedVehicleSchema,
+  vehicleListSchema,
+} from './schemas/userLists';
 import type { EntryId, UserRecord } from './types';
 
 /** Full address of a user-API path ("vehicles" → base + "users/vehicles"). */
@@ -39,11 +47,18 @@ export class UserService extends ApiService {
   }
 
   getVehicles<T = UserRecord[]>(): Promise<ApiAnswer<T>> {
-    return axios.get<T>(userUrl('vehicles'), { headers: userHeaders(this.xApiKey) });
+    return axios
+      .get(userUrl('vehicles'), { headers: userHeaders(this.xApiKey) })
+      .then((answer) => checkedAnswer(answer, vehicleListSchema, 'vehicles') as ApiAnswer<T>);
   }
 
+  /** Answers the stored record with its new `id`; an answer without one fails the call. */
   addVehicle<T = UserRecord>(vehicle: UserRecord): Promise<ApiAnswer<T>> {
-    return axios.post<T>(userUrl('vehicles'), { vehicle }, { headers: userHeaders(this.xApiKey) });
+    return axios
+      .post(userUrl('vehicles'), { vehicle }, { headers: userHeaders(this.xApiKey) })
+      .then(
+        (answer) => checkedAnswer(answer, storedVehicleSchema, 'stored vehicle') as ApiAnswer<T>,
+      );
   }
 
   deleteVehicle(id: EntryId): Promise<ApiAnswer> {
@@ -89,12 +104,21 @@ export class UserService extends ApiService {
   }
 }
 
-/** Saved addresses (default path), or saved results with `LOCATION_URL_PATH`. Body: a list. */
+/**
+ * Saved addresses (default path), or saved results with `LOCATION_URL_PATH`. Body: a list, checked
+ * as a list of the records of that path.
+ */
 export function getUserStoredAddresses<T = UserRecord[]>(
   key: string,
   path: string = SAVED_LOCATIONS_PATH,
 ): Promise<ApiAnswer<T>> {
-  return axios.get<T>(userUrl(path), { headers: userHeaders(key) });
+  const [schema, what] =
+    path === LOCATION_URL_PATH
+      ? [resultLinkListSchema, 'saved results']
+      : [savedAddressListSchema, 'saved addresses'];
+  return axios
+    .get(userUrl(path), { headers: userHeaders(key) })
+    .then((answer) => checkedAnswer(answer, schema, what) as ApiAnswer<T>);
 }
 
 /**
@@ -106,7 +130,9 @@ export function addUserAddressRequest<T = UserRecord>(
   body: UserRecord,
   path: string = SAVED_LOCATIONS_PATH,
 ): Promise<ApiAnswer<T>> {
-  return axios.post<T>(userUrl(path), body, { headers: userHeaders(key) });
+  return axios
+    .post(userUrl(path), body, { headers: userHeaders(key) })
+    .then((answer) => checkedAnswer(answer, addedEntrySchema, 'added entry') as ApiAnswer<T>);
 }
 
 export function updateUserAddressRequest(

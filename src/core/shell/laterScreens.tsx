@@ -19,16 +19,12 @@ function placeholder(name: string) {
   return Placeholder;
 }
 
-export const DeleteAccountScreen = placeholder('DeleteAccountScreen');
 export const InputScreen = placeholder('InputScreen');
 export const AddresScreen = placeholder('AddresScreen');
-export const SavedResultsScreen = placeholder('SavedResultsScreen');
 export const AddAddresScreen = placeholder('AddAddresScreen');
 export const TollDetailScreen = placeholder('TollDetailScreen');
 export const TaxiChargesScreen = placeholder('TaxiChargesScreen');
 export const RouteCompareScreen = placeholder('RouteCompareScreen');
-export const SettingScreen = placeholder('SettingScreen');
-export const TripInputsDetails = placeholder('TripInputsDetails');
 export const TransponderPickerScreen = placeholder('TransponderPickerScreen');
 export const HosInputScreen = placeholder('HosInputScreen');
 export const SavedVehiclesScreen = placeholder('SavedVehiclesScreen');

@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { NavigationScreen } from '../../results/map/NavigationScreen';
+import { TripInputsDetails } from '../../trip/form/TripInputsDetails';
 import type { TranslationKey } from '../localization';
+import { DeleteAccountScreen } from '../../account/deletion/DeleteAccountScreen';
+import { ForgotPasswordScreen } from '../../account/passwordReset/ForgotPasswordScreen';
+import { ConfirmSignUpScreen } from '../../account/signUp/ConfirmSignUpScreen';
+import { SavedResultsScreen } from '../../account/savedResults/SavedResultsScreen';
+import { SettingScreen } from '../../account/settings/SettingScreen';
+import { SignUpScreen } from '../../account/signUp/SignUpScreen';
 import * as Later from './laterScreens';
 import { LoginScreen } from './login/LoginScreen';
 import { SplashScreen } from './SplashScreen';
@@ -32,7 +39,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'map-navigation', component: NavigationScreen },
   {
     name: 'Delete Account',
-    component: Later.DeleteAccountScreen,
+    component: DeleteAccountScreen,
     title: { text: 'Account Deletion' },
   },
   {
@@ -45,7 +52,7 @@ export const ROUTES: readonly RouteEntry[] = [
     component: Later.AddresScreen,
     title: { key: 'SIDEBAR_MENU.MY_ADDRESSES' },
   },
-  { name: 'saved-results', component: Later.SavedResultsScreen, title: { text: 'Saved Results' } },
+  { name: 'saved-results', component: SavedResultsScreen, title: { text: 'Saved Results' } },
   {
     name: 'add-address',
     component: Later.AddAddresScreen,
@@ -67,12 +74,12 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'setting',
-    component: Later.SettingScreen,
+    component: SettingScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.SETTINGS' },
   },
   {
     name: 'trip-details',
-    component: Later.TripInputsDetails,
+    component: TripInputsDetails,
     title: { key: 'NAVIGATION_HEADER_TITLE.TRIP_INPUT' },
     spacer: 'stack',
   },
@@ -139,6 +146,16 @@ export const ROUTES: readonly RouteEntry[] = [
 ];
 
 export const INITIAL_ROUTE = 'splash-screen';
+
+/**
+ * The e-mail sign-up, its confirmation and the password reset: loaded with the stack, but no route
+ * is registered for them, so nothing in the app opens them (sign-in goes through the hosted pages).
+ */
+export const UNROUTED_SCREENS = {
+  SignUpScreen,
+  ConfirmSignUpScreen,
+  ForgotPasswordScreen,
+} as const;
 
 /** The routes the stack registers for the current sign-in state. */
 export function routesFor(isLogin: boolean): RouteEntry[] {

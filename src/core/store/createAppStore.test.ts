@@ -163,7 +163,6 @@ describe('unreadable or missing saved state', () => {
     ['nothing saved', null, null],
     ['a plain record cut short', '{"history":{"recent_places":[', null],
     ['a plain record that is not a record', '[]', null],
-    ['a secret cut short', '{"hasGuided":true}', '{"isLogin":true,"jwt'],
   ])('%s: every slice starts initial and the gate opens', async (_label, plainText, secretText) => {
     const device = devices();
     if (plainText !== null) await device.storage.setItem(RECORD_KEY, plainText);
@@ -176,6 +175,51 @@ describe('unreadable or missing saved state', () => {
     expect(state).toEqual(initialState);
     expect(_persist.rehydrated).toBe(true);
   });
+});
+
+describe('a secret that cannot be read', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each([
+    [
+      'cut short',
+      (device: ReturnType<typeof devices>) =>
+        device.secureStorage.setItem(secureKeyFor(RECORD_KEY, 'auth'), '{"isLogin":true,"jwt'),
+    ],
+    [
+      'missing a chunk',
+      async (device: ReturnType<typeof devices>) => {
+        const chunk = [...device.secureStorage.data.keys()].find((key) => /auth.*1$/.test(key));
+        device.secureStorage.data.delete(chunk!);
+      },
+    ],
+  ])(
+    '%s: every plain slice comes back and stays on disk, only auth starts signed out',
+    async (_label, spoil) => {
+      const device = devices();
+      const first = await start(device);
+      changeEverySlice.forEach((action) => first.store.dispatch(action));
+      await first.persistor.flush();
+      const before = first.store.getState();
+      const plainBefore = device.storage.data.get(RECORD_KEY);
+      await spoil(device);
+      const secretsBefore = new Map(device.secureStorage.data);
+
+      const second = await start(device);
+      const after = second.store.getState();
+      const plainSlices = SAVED_SLICES.filter((slice) => slice !== 'auth');
+      expect(slices(after, plainSlices)).toEqual(slices(before, plainSlices));
+      expect(after.auth).toEqual(initialState.auth);
+      second.store.dispatch({ type: T.SET_GUIDED }); // a save while auth is still the initial one
+      await second.persistor.flush();
+      expect(device.storage.data.get(RECORD_KEY)).toBe(plainBefore);
+      expect(device.secureStorage.data).toEqual(secretsBefore);
+    },
+  );
 });
 
 describe('saving', () => {

@@ -6,6 +6,7 @@ import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { SecureStore } from '../platform/secureStoreTypes';
 import type { AppAction } from './actionRecords';
+import { restoreSavedSlices } from './persistence/restoreSlices';
 import { createSplitRecordStorage } from './persistence/splitRecordStorage';
 import { rootReducer, SAVED_SLICES, SECRET_SLICES, type RootState } from './rootReducer';
 
@@ -38,23 +39,11 @@ export interface AppStoreOptions {
   writeDelayMs?: number;
 }
 
-/** Each saved slice the record holds replaces its slice whole; anything else in it is ignored. */
-function restoreWholeSlices(inbound: unknown, _state: unknown, reduced: RootState): RootState {
-  if (inbound === null || typeof inbound !== 'object') return reduced;
-  const saved = inbound as Partial<Record<keyof RootState, unknown>>;
-  const next: Record<string, unknown> = { ...reduced };
-  for (const slice of SAVED_SLICES) {
-    if (Object.prototype.hasOwnProperty.call(saved, slice) && saved[slice] !== undefined) {
-      next[slice] = saved[slice];
-    }
-  }
-  return next as unknown as RootState;
-}
-
 /**
  * Builds the store over the given storage and starts restoring the saved slices at once. The
  * returned persistor reports when restoring is done (missing or unreadable saved state counts as
- * done, with every slice at its initial value).
+ * done): every slice that can be read and has its shape comes back, every other one starts from
+ * its initial value.
  */
 export function createAppStore({
   storage,
@@ -62,6 +51,8 @@ export function createAppStore({
   writeDelayMs = PERSIST_WRITE_DELAY_MS,
 }: AppStoreOptions): { store: AppStore; persistor: Persistor } {
   // `deserialize` is read by the library but missing from its typings.
+  const initial = rootReducer(undefined, { type: '@@quorvel/INIT' } as unknown as AppAction);
+  const initialValues = Object.fromEntries(SAVED_SLICES.map((slice) => [slice, initial[slice]]));
   const persistConfig: PersistConfig<RootState> & { deserialize: false } = {
     key: PERSIST_KEY,
     storage: createSplitRecordStorage({
@@ -69,6 +60,7 @@ export function createAppStore({
       secure: secureStorage,
       secretSlices: SECRET_SLICES,
       writeDelayMs,
+      initialValues,
     }),
     whitelist: [...SAVED_SLICES],
     // The record storage does its own encoding, so that the secret slices can be split off.
@@ -80,7 +72,7 @@ export function createAppStore({
     // Batching is the record storage's job: the library's own throttle holds writes back for as
     // long as slices keep changing.
     throttle: 0,
-    stateReconciler: restoreWholeSlices,
+    stateReconciler: restoreSavedSlices,
   };
   const persistedReducer = persistReducer<RootState, AppAction>(persistConfig, rootReducer);
   const store: AppStore = createStore(persistedReducer, applyMiddleware(thunk));

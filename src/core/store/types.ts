@@ -6,8 +6,23 @@
  * since the store keeps whatever the sender hands it.
  *
  * The records that the services send and receive as well (region records and their entries, toll
- * tags, identifiers, place addresses) are declared here only; the services re-export them.
+ * tags, identifiers, place addresses, saved entries) are derived from the services' answer schemas,
+ * which check them where they enter; the services re-export them.
  */
+import type { z } from 'zod';
+
+import type {
+  fuelRateEntrySchema,
+  regionConfigSchema,
+  vehicleTypeEntrySchema,
+} from '../services/schemas/regionData';
+import type {
+  placeAddressSchema,
+  resultLinkSchema,
+  savedAddressEntrySchema,
+  transponderEntrySchema,
+  vehicleRecordSchema,
+} from '../services/schemas/userLists';
 
 /** A server identifier or a device-made one (epoch milliseconds). */
 export type EntryId = string | number;
@@ -17,18 +32,8 @@ export interface LatLng {
   lng: number;
 }
 
-/** The address part of a geocoded place. */
-export interface PlaceAddress {
-  label?: string;
-  city?: string;
-  stateCode?: string;
-  state?: string;
-  /** ISO alpha-3. */
-  countryCode?: string;
-  countryName?: string;
-  postalCode?: string;
-  [field: string]: unknown;
-}
+/** The address part of a geocoded place; `countryCode` is ISO alpha-3. */
+export type PlaceAddress = z.output<typeof placeAddressSchema>;
 
 /** One trip place: empty, text-only while typed, or a place with a position. */
 export interface LocationEntry {
@@ -64,41 +69,18 @@ export interface TollRoute {
 }
 
 /** One vehicle type of a region record. */
-export interface VehicleTypeEntry {
-  category: string;
-  type: string;
-  description: string;
-  efficiency: { city: number; highway: number };
-  optional?: Record<string, unknown>;
-  [field: string]: unknown;
-}
+export type VehicleTypeEntry = z.output<typeof vehicleTypeEntrySchema>;
 
 /** A default fuel price of a region record; entries 0, 1 and 2 are read by position. */
-export interface FuelRateEntry {
-  name: string;
-  price: number;
-}
+export type FuelRateEntry = z.output<typeof fuelRateEntrySchema>;
 
 /** The region configuration record as the region-data service sends it. */
-/** The fields shared by a region record as the shared services send it and as the store keeps it. */
-interface RegionConfigFields {
-  region: string;
-  country_code: string;
-  currency: string;
-  currency_symbol: string;
-  distance_unit: string;
-  fuel_efficiency_unit: string;
-  fuel_price: string;
-  ice_fuel_price: string;
-  unit_system?: string;
-  navigation?: boolean;
-  fuel_rate: FuelRateEntry[];
-  [field: string]: unknown;
-}
+export type RegionConfig = z.output<typeof regionConfigSchema>;
 
-export interface RegionConfig extends RegionConfigFields {
-  vehicles: VehicleTypeEntry[];
-}
+/** The fields shared by a region record as the shared services send it and as the store keeps it. */
+type RegionConfigFields = {
+  [Field in keyof RegionConfig as Field extends 'vehicles' ? never : Field]: RegionConfig[Field];
+};
 
 /** The region record as kept for the current region: vehicle types grouped by category. */
 export interface StoredRegionConfig extends RegionConfigFields {
@@ -119,14 +101,7 @@ export interface TripVehicle {
 }
 
 /** A saved vehicle (user API or the guest's device list). */
-export interface VehicleRecord {
-  region?: string;
-  vehicleType?: string;
-  name?: string;
-  category?: string;
-  id?: EntryId;
-  [field: string]: unknown;
-}
+export type VehicleRecord = z.output<typeof vehicleRecordSchema>;
 
 /** Hours-of-service input: four decimal texts and the duty-cycle rule. */
 export interface hosInput {
@@ -137,17 +112,11 @@ export interface hosInput {
   rule: string;
 }
 
-/** One toll tag of the catalogue, with the user's stored-copy id once chosen. */
-export interface TransponderEntry {
-  tagID: EntryId;
-  tagName: string;
-  country: string;
-  /** "north_america" form on the wire, the region key after the sync's join. */
-  region: string;
-  t_id?: EntryId;
-  isSelect?: boolean;
-  [field: string]: unknown;
-}
+/**
+ * One toll tag of the catalogue, with the user's stored-copy id once chosen; `region` has the
+ * "north_america" form on the wire and the region key after the sync's join.
+ */
+export type TransponderEntry = z.output<typeof transponderEntrySchema>;
 
 /** Chosen tags per region key. */
 export interface TransponderSelection {
@@ -156,26 +125,10 @@ export interface TransponderSelection {
 }
 
 /** A saved address as the user API keeps it. */
-export interface SavedAddressEntry {
-  name: string;
-  address: {
-    title?: string;
-    position?: LatLng;
-    highlightedVicinity?: string;
-    locationMeta?: { address?: PlaceAddress; [field: string]: unknown };
-    [field: string]: unknown;
-  };
-  id?: EntryId;
-  [field: string]: unknown;
-}
+export type SavedAddressEntry = z.output<typeof savedAddressEntrySchema>;
 
 /** A saved result: origin and destination as JSON array text, and the result's web link. */
-export interface ResultLink {
-  address: string;
-  url: string;
-  id?: EntryId;
-  [field: string]: unknown;
-}
+export type ResultLink = z.output<typeof resultLinkSchema>;
 
 /** The claims of the user's ID token, copied at sign-in. */
 export interface UserClaims {

@@ -6,6 +6,7 @@ import { addBreakPoints } from './addBreakPoints';
 import {
   createCalculatorClient,
   TOLL_REQUEST_TIMEOUT_MS,
+  TollAnswerShapeError,
   TollApiError,
   type CalculatorMobileNew,
 } from './calculatorMobileNew';
@@ -167,6 +168,39 @@ describe('calculatorMobileNew against the stand-in', () => {
     await control('faults', { method: 'POST', path: '/v2/mobile', status: 200, times: 1 });
     const answer = await client(newYorkToBoston, USER_KEY);
     expect(answer.data).toEqual({});
+  });
+
+  it.each([
+    ['a calculation', false, '/v2/mobile'],
+    ['a navigation request', true, '/v2/mobile-navigation'],
+  ])('fails %s whose "OK" answer cannot be read, naming only the field', async (_c, nav, path) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const body = { status: 'OK', summary: { source: 'OSRM' }, routes: 'secret-route-text' };
+    await control('faults', { method: 'POST', path, status: 200, body, times: 1 });
+    const failure = await failureOf(client(newYorkToBoston, USER_KEY, nav));
+    expect(failure).toBeInstanceOf(TollAnswerShapeError);
+    expect(failure.status).toBe(200);
+    expect(calcErrorText(tripFormErrorRecord(failure), t)).toBe(english['ERROR_MSG.ERROR_MSG']);
+    expect(quickCalcErrorText(failure, t)).toBe(english['ERROR_MSG.ERROR_MSG']);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[toll API\] The toll API answer is malformed: /),
+    );
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-route-text');
+    warn.mockRestore();
+  });
+
+  it('keeps of an error body only the fields it can read', async () => {
+    const body = { error: ' ', message: 42, value: 'Bad vehicle', status: '429', extra: { a: 1 } };
+    await control('faults', { method: 'POST', path: '/v2/mobile', status: 400, body, times: 1 });
+    const failure = await failureOf(client(newYorkToBoston, USER_KEY));
+    expect(failure.body).toEqual({
+      error: ' ',
+      value: 'Bad vehicle',
+      status: 429,
+      extra: { a: 1 },
+    });
+    expect(calcErrorText(failure.body, t)).toBe('Bad vehicle');
+    expect(quickCalcErrorText(failure, t)).toBe(DAILY_LIMIT_TEXT);
   });
 
   it('fails without an answer when the connection drops', async () => {

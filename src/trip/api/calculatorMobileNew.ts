@@ -2,6 +2,8 @@ import { create, isAxiosError } from 'axios';
 
 import { AppConfig } from '../../core/config/AppConfig';
 import { settings } from '../../core/config/settings';
+import { describeIssues } from '../../core/services/schemas/common';
+import { calcErrorBodySchema, navigationResponseSchema, tollResponseSchema } from './schemas';
 import type { CalcErrorBody, NavigationRequestBody, tollRequest, TollResponse } from './types';
 
 /**
@@ -56,6 +58,22 @@ export class TollApiError extends Error {
 }
 
 /**
+ * An answer with a success status whose body the app cannot read (an "OK" answer without routes,
+ * a toll whose price is text, a route point out of range...). It takes the path of a failed
+ * calculation: an answer came, but its body says nothing the screens may show, so the generic
+ * text stands in. `issues` names the fields that failed, never their values.
+ */
+export class TollAnswerShapeError extends TollApiError {
+  readonly issues: readonly string[];
+
+  constructor(status: number, issues: readonly string[]) {
+    super(`The toll API answer is malformed: ${issues.join('; ')}`, { status, body: {} });
+    this.name = 'TollAnswerShapeError';
+    this.issues = issues;
+  }
+}
+
+/**
  * Reduces a failure to a plain record that can be kept in state, shown and sent with feedback:
  * the body as received when an answer came, else {`message`, `code`}.
  */
@@ -95,6 +113,44 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The body of a successful answer as the app may read it. An "OK" answer is checked against the
+ * calculation or the navigation schema and fails whole when it does not match; any other answer
+ * carries no result, so only its status and warnings are kept beside the fields the app does not
+ * know (its routes and summary, which nothing may read, are dropped).
+ */
+export function readTollAnswer(
+  body: unknown,
+  status: number,
+  isNavigation: boolean,
+): Partial<TollResponse> {
+  const record = isRecord(body) ? body : {};
+  if (record.status === 'OK') {
+    const result = (isNavigation ? navigationResponseSchema : tollResponseSchema).safeParse(record);
+    if (!result.success) {
+      const failure = new TollAnswerShapeError(status, describeIssues(result.error));
+      console.warn(`[toll API] ${failure.message}`);
+      throw failure;
+    }
+    // A navigation answer is checked for what guidance reads of it, a subset of the calculation
+    // answer's fields.
+    return result.data as Partial<TollResponse>;
+  }
+  const { routes: _routes, summary: _summary, ...rest } = record;
+  const checked = calcErrorBodySchema.parse(rest);
+  const answer: Partial<TollResponse> = { ...rest };
+  if (typeof record.status === 'string') answer.status = record.status;
+  else delete answer.status;
+  if (checked.warnings) answer.warnings = checked.warnings;
+  else delete answer.warnings;
+  return answer;
+}
+
+/** The body of an error answer, each field kept only when it can be read (an empty record else). */
+export function readErrorBody(body: unknown): CalcErrorBody {
+  return isRecord(body) ? calcErrorBodySchema.parse(body) : {};
+}
+
 export function createCalculatorClient(config: CalculatorClientConfig): CalculatorMobileNew {
   // A client of its own: the user API's client adds headers that the toll API must not get.
   const http = create({ timeout: config.timeoutMs, withXSRFToken: false });
@@ -106,12 +162,15 @@ export function createCalculatorClient(config: CalculatorClientConfig): Calculat
       const answer = await http.post(`${config.baseUrl}${config.prefix}${path}`, request, {
         headers: { 'content-type': 'application/json', 'x-api-key': config.serviceKey },
       });
-      const data = isRecord(answer.data) ? (answer.data as Partial<TollResponse>) : {};
-      return { status: answer.status, data };
+      return {
+        status: answer.status,
+        data: readTollAnswer(answer.data, answer.status, isNavigation),
+      };
     } catch (error) {
+      if (error instanceof TollApiError) throw error;
       if (isAxiosError(error)) {
         if (error.response) {
-          const body = isRecord(error.response.data) ? (error.response.data as CalcErrorBody) : {};
+          const body = readErrorBody(error.response.data);
           throw new TollApiError(error.message, { status: error.response.status, body });
         }
         throw new TollApiError(error.message, { code: error.code });

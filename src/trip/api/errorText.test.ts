@@ -6,6 +6,7 @@ import {
   tripFormErrorRecord,
   type Translate,
 } from './errorText';
+import type { CalcErrorBody } from './types';
 
 const english: Record<string, string> = {
   'ERROR_MSG.MULTIPLE_REGION':
@@ -14,7 +15,7 @@ const english: Record<string, string> = {
 };
 const t: Translate = (key) => english[key] ?? key;
 
-const answered = (status: number, body: object) =>
+const answered = (status: number, body: CalcErrorBody) =>
   new TollApiError(`Request failed with status code ${status}`, { status, body });
 const noAnswer = new TollApiError('socket hang up', { code: 'ECONNRESET' });
 

@@ -11,9 +11,10 @@ export const DAILY_LIMIT_TEXT =
 export const MULTIPLE_REGION_KEY = 'ERROR_MSG.MULTIPLE_REGION';
 export const GENERIC_ERROR_KEY = 'ERROR_MSG.ERROR_MSG';
 
+/** The first value that is a text with something to read (blanks alone say nothing). */
 function firstText(...values: unknown[]): string | undefined {
   for (const value of values) {
-    if (typeof value === 'string' && value !== '') return value;
+    if (typeof value === 'string' && value.trim() !== '') return value;
   }
   return undefined;
 }
@@ -24,7 +25,8 @@ function isDailyLimit(body: CalcErrorBody | undefined): boolean {
 
 /**
  * The text that explains a failed calculation, from its error record: the multiple-region text,
- * else the record's own `error`, `message` or `value`, else the generic text.
+ * else the record's own `error`, `message` or `value`, else the generic text. The text is never
+ * blank: a field of blanks counts as absent.
  */
 export function calcErrorText(record: CalcErrorRecord | null | undefined, t: Translate): string {
   const body = (record ?? {}) as CalcErrorBody;

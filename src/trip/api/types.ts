@@ -3,10 +3,34 @@
  * answer with its routes and extras, and the error body of a failed calculation.
  *
  * Wire forms (`Wire*`) are what the server sends; `addBreakPoints` turns them into the prepared
- * forms that the result screens read.
+ * forms that the result screens read. The answer records are derived from their schemas
+ * (`schemas.ts`), which check them where they enter.
  */
+import type { z } from 'zod';
 
-/** A position as the toll API writes it. */
+import type {
+  calcErrorBodySchema,
+  calcWarningSchema,
+  chargingPointSchema,
+  hosInstructionSchema,
+  resolvedPlaceSchema,
+  restStopSchema,
+  resultShareSchema,
+  resultSummarySchema,
+  routeCostsSchema,
+  routeDirectionSchema,
+  routeSummarySchema,
+  stateMileageRowSchema,
+  taxiFareBreakdownSchema,
+  tollEntrySchema,
+  tollPointSchema,
+  tollResponseSchema,
+  vignetteEntrySchema,
+  wireHosScheduleSchema,
+  wireTollRouteSchema,
+} from './schemas';
+
+/** A position as the toll API writes it (and as the app sends one). */
 export interface LatLng {
   lat: number;
   lng: number;
@@ -126,244 +150,80 @@ export type NavigationRequestBody = Omit<tollRequest, 'from' | 'waypoints'> & {
 // ---------------------------------------------------------------------------------------------
 // Answer
 
-export interface CalcWarning {
-  /** "Version Update" means that the app is out of date. */
-  type: string;
-  message: string;
-}
+/**
+ * `Omit` for records that keep unknown fields: the built-in one maps over `keyof`, which the
+ * index signature of such a record turns into `string`, and would lose the named fields.
+ */
+type OmitFields<T, K extends string> = { [P in keyof T as P extends K ? never : P]: T[P] };
+
+export type CalcWarning = z.output<typeof calcWarningSchema>;
 
 /** Parts of the result web link. */
-export interface ResultShare {
-  prefix: string;
-  client: string;
-  timestamp: string | number;
-  uuid: string;
-}
+export type ResultShare = z.output<typeof resultShareSchema>;
 
 /** A trip place as the server resolved it. */
-export interface ResolvedPlace {
-  address: string;
-  location: LatLng;
-}
+export type ResolvedPlace = z.output<typeof resolvedPlaceSchema>;
 
-export interface ResultSummary {
-  /** ISO code of every amount in the answer. */
-  currency: string;
-  /** Currency code to units per US dollar. */
-  rates: Record<string, number>;
-  /** The routing service that made the routes. */
-  source: string;
-  share: ResultShare;
-  /** The trip places: origin first, destination last. */
-  route: ResolvedPlace[];
-  vehicleType: string;
-}
+/**
+ * What the routes share: the currency of every amount, the exchange rates against the US dollar,
+ * the routing service, the parts of the result link, the trip places (origin first, destination
+ * last) and the vehicle type calculated.
+ */
+export type ResultSummary = z.output<typeof resultSummarySchema>;
 
-export interface RouteSummary {
-  name: string;
-  distance: { text: string; metric: string; value: number };
-  duration: { text: string; value: number };
-  hasTolls: boolean;
-  /** `cheapest`: amount above the cheapest route; `fastest`: minutes slower than the fastest. */
-  diffs: { cheapest: number; fastest: number };
-  url: string;
-}
+/** `diffs`: `cheapest` is the amount above the cheapest route, `fastest` the minutes slower. */
+export type RouteSummary = z.output<typeof routeSummarySchema>;
 
 /** Amounts in the result currency; a negative or missing amount means "not possible". */
-export interface RouteCosts {
-  fuel?: number;
-  tag?: number;
-  cash?: number;
-  licensePlate?: number;
-  tagAndCash?: number;
-  otherCost?: number;
-}
+export type RouteCosts = z.output<typeof routeCostsSchema>;
 
 /** Entry or exit of a ticket or distance toll. */
-export interface TollPoint {
-  id: string | number;
-  name: string;
-  road: string;
-  lat: number;
-  lng: number;
-  country: string;
-}
+export type TollPoint = z.output<typeof tollPointSchema>;
 
-export interface TollEntry {
-  id: string | number;
-  name?: string;
-  road?: string;
-  /** Compared in lower case: "fixed", "barrier", "distbased", "ticketsystem1..3", "distancebased". */
-  type: string;
-  lat?: number;
-  lng?: number;
-  start?: TollPoint;
-  end?: TollPoint;
-  country?: string;
-  currency?: string;
-  tagCost?: number | string | null;
-  tagPriCost?: number;
-  tagSecCost?: number;
-  tagPrimary?: string[];
-  tagSecondary?: string[];
-  cashCost?: number;
-  licensePlateCost?: number;
-  licensePlatePrimary?: string;
-  licensePlateSecondary?: string;
-  prepaidCardCost?: number;
-  tollDistanceCost?: number;
-  distanceTagName?: string[];
-  tagCostReturn?: number;
-  tagCostMonthly?: number;
-  cashCostReturn?: number;
-  cashCostMonthly?: number;
-  discountCarType?: string;
-  discountCarDetails?: string;
-  discountTrucks?: string;
-  discountTruckDetails?: string;
-}
+/**
+ * One toll. `type` is compared in lower case: "fixed", "barrier", "distbased",
+ * "ticketsystem1..3", "distancebased".
+ */
+export type TollEntry = z.output<typeof tollEntrySchema>;
 
-export interface RouteDirection {
-  distance: number;
-  duration: number;
-  osrm_type: string;
-  modifier?: string;
-  position: LatLng;
-  html_instructions: string;
-  short_instruction?: string;
-  way_name?: string;
-  destination?: string;
-  exit?: string | number | null;
-}
+export type RouteDirection = z.output<typeof routeDirectionSchema>;
 
-export interface ChargingPoint {
-  id: string | number;
-  evStation: {
-    name: string;
-    address: string;
-    brand: string;
-    connectorType: string;
-    facilityType: string;
-    accessTime: string;
-    contact: { phone: string };
-    pricingStructureType: { description: string };
-    powerFeedTypes: { name: string; totalNumberOfConnectors: number }[];
-    position: { point: { geometry: { coordinates: [number, number] } } };
-  };
-}
+export type ChargingPoint = z.output<typeof chargingPointSchema>;
 
-export interface VignetteEntry {
-  country: string;
-  /** [longitude, latitude] */
-  countryCoordinates: { coordinates: [number, number] };
-  rates: { duration: string; vignetteCost: number }[];
-}
+/** `countryCoordinates.coordinates` is [longitude, latitude]. */
+export type VignetteEntry = z.output<typeof vignetteEntrySchema>;
 
-export interface HosInstruction {
-  /** "Break" marks a break. */
-  instruction: string;
-  duration?: { text: string };
-  distance?: { text: string };
-  /** Added by the preparation on breaks: "B1", "B2", ... */
-  breakLable?: string;
-  breakIndex?: number;
-}
+/** "Break" marks a break; the preparation adds `breakLable` ("B1", "B2", ...) and `breakIndex`. */
+export type HosInstruction = z.output<typeof hosInstructionSchema>;
 
-export interface RestStop {
-  /** The break it belongs to, counted from 0; a number or its decimal text. */
-  restIndex: number | string;
-  /** "rest_areas" for a rest area; other values for businesses. */
-  type: string;
-  businessesName?: string;
-  highway?: string;
-  streetAddress?: string;
-  city?: string;
-  state?: string;
-}
-
-interface HosScheduleBase {
-  data: HosInstruction[];
-  summary: {
-    total_distance: { text: string };
-    total_drive_duration: { text: string };
-    total_break_duration: { text: string };
-  };
-  /** [latitude, longitude] pairs, numbers or decimal texts. */
-  break_points: [number | string, number | string][];
-}
+/** `restIndex`: the break it belongs to, counted from 0; `type` "rest_areas" for a rest area. */
+export type RestStop = z.output<typeof restStopSchema>;
 
 /** The hours-of-service plan as received: one flat list of rest stops. */
-export interface WireHosSchedule extends HosScheduleBase {
-  stops: RestStop[];
-}
+export type WireHosSchedule = z.output<typeof wireHosScheduleSchema>;
 
 /** The prepared plan: one list of rest stops per instruction of `data`, empty but for breaks. */
-export interface HosSchedule extends HosScheduleBase {
-  stops: RestStop[][];
-}
+export type HosSchedule = OmitFields<WireHosSchedule, 'stops'> & { stops: RestStop[][] };
 
-export interface StateMileageRow {
-  territory: { name: string };
-  distance: { text: string };
-  tollDistance?: { value: number };
-  trafficTime: string;
-}
+export type StateMileageRow = z.output<typeof stateMileageRowSchema>;
 
-export interface TaxiFareBreakdown {
-  taxiFare: { state: string; distanceTravelled: number; taxiFareForDistanceTravelled: number }[];
-  congestionSurcharge: { charge: number }[];
-  airportCharges: { name: string; pickUpCharge: number; dropOffCharge: number }[];
-  taxiSummary: {
-    totalDistanceTravelled: number;
-    totalTaxiFare: number;
-    totalExtraCharges: number;
-    tollCost: number;
-    totalTaxiCost: number;
-  };
-}
-
-interface TollRouteBase {
-  summary: RouteSummary;
-  costs: RouteCosts;
-  driver?: { total: number };
-  tolls: TollEntry[];
-  polyline: string;
-  directions: RouteDirection[];
-  territoryMileage?: StateMileageRow[];
-  taxiCharges?: TaxiFareBreakdown;
-  chargingPoints?: ChargingPoint[];
-  vignettes?: VignetteEntry[];
-}
+export type TaxiFareBreakdown = z.output<typeof taxiFareBreakdownSchema>;
 
 /** A route as received: the line is a flat list, latitude and longitude alternating. */
-export interface WireTollRoute extends TollRouteBase {
-  herePath: number[];
-  hos?: WireHosSchedule;
-}
+export type WireTollRoute = z.output<typeof wireTollRouteSchema>;
 
 /** A route as the result screens read it, after `addBreakPoints`. */
-export interface TollRoute extends TollRouteBase {
+export type TollRoute = OmitFields<WireTollRoute, 'herePath' | 'hos'> & {
   herePath: MapPoint[];
   hos?: HosSchedule;
   /** Added by the trip form: `route` of the answer's summary. */
   locations?: ResolvedPlace[];
-}
+};
 
 /** The body of an answer. Only `status` "OK" carries routes. */
-export interface TollResponse {
+export type TollResponse = OmitFields<z.output<typeof tollResponseSchema>, 'status'> & {
   status: string;
-  summary: ResultSummary;
-  routes: WireTollRoute[];
-  warnings?: CalcWarning[];
-}
+};
 
 /** The body of an answer with an error status; any field may be missing. */
-export interface CalcErrorBody {
-  /** "MULTIPLE_REGIONS" when the places lie in different regions. */
-  error?: string;
-  message?: string;
-  value?: string;
-  /** 429 when the daily number of requests is used up. */
-  status?: number;
-  warnings?: CalcWarning[];
-}
+export type CalcErrorBody = z.output<typeof calcErrorBodySchema>;

@@ -118,17 +118,88 @@ describe('createSplitRecordStorage', () => {
   });
 
   it.each([
-    ['plain text that is not JSON', '{"history":', null],
-    ['a plain record that is a list', '[1,2]', null],
-    ['a plain record that is a text', '"root"', null],
-    ['a secret that is not JSON', '{}', '{"isLogin":tr'],
-  ])('refuses to read %s, logging only the message', async (_label, plainText, secretText) => {
+    ['plain text that is not JSON', '{"history":', null, { auth }],
+    ['a plain record that is a list', '[1,2]', null, { auth }],
+    ['a plain record that is a text', '"root"', null, { auth }],
+    ['a secret that is not JSON', '{"hasGuided":true}', '{"isLogin":tr', { hasGuided: true }],
+  ])('reads what it can of %s, logging only the message', async (_l, plainText, secret, read) => {
     const { plain, secure, storage } = setUp();
     await plain.setItem(KEY, plainText);
-    if (secretText !== null) await secure.setItem(secureKeyFor(KEY, 'auth'), secretText);
-    await expect(storage.getItem(KEY)).rejects.toThrow();
+    await secure.setItem(secureKeyFor(KEY, 'auth'), secret ?? JSON.stringify(auth));
+    expect(await storage.getItem(KEY)).toEqual(read);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]).toHaveLength(1);
-    expect(warn.mock.calls[0][0]).toMatch(/^The saved app state could not be read: /);
+    expect(warn.mock.calls[0][0]).toMatch(/^The saved (app state|auth) could not be read: /);
+  });
+});
+
+describe('a part that cannot be read is not written over', () => {
+  const initialAuth = { isLogin: false, jwtToken: '', userData: {}, continueAsGuest: false };
+  const initialValues = { auth: initialAuth, hasGuided: false, history: { recent_places: [] } };
+  const history = { recent_places: [{ title: 'Lyon' }] };
+
+  function failingOnce<T extends object>(store: T, method: keyof T & string): T {
+    let failed = false;
+    return {
+      ...store,
+      [method]: async (...args: unknown[]) => {
+        if (!failed) {
+          failed = true;
+          throw new Error('storage busy');
+        }
+        return (store[method] as (...a: unknown[]) => unknown)(...args);
+      },
+    };
+  }
+
+  it('keeps the stored secret while the app holds the initial value for it', async () => {
+    const inner = createMemorySecureStore(16);
+    await inner.setItem(secureKeyFor(KEY, 'auth'), JSON.stringify(auth));
+    const plain = createMemoryKeyValueStore();
+    await plain.setItem(KEY, JSON.stringify({ history, hasGuided: true }));
+    const storage = createSplitRecordStorage({
+      plain,
+      secure: failingOnce(inner, 'getItem'),
+      secretSlices: ['auth'],
+      writeDelayMs: 0,
+      initialValues,
+    });
+
+    expect(await storage.getItem(KEY)).toEqual({ history, hasGuided: true });
+    await storage.setItem(KEY, { auth: initialAuth, history, hasGuided: true });
+    expect(await inner.getItem(secureKeyFor(KEY, 'auth'))).toBe(JSON.stringify(auth));
+    expect(JSON.parse(plain.data.get(KEY)!)).toEqual({ history, hasGuided: true });
+
+    // A sign-in is the app's own change: it is written.
+    const signedIn = { ...auth, jwtToken: 'new-token' };
+    await storage.setItem(KEY, { auth: signedIn, history, hasGuided: true });
+    expect(await inner.getItem(secureKeyFor(KEY, 'auth'))).toBe(JSON.stringify(signedIn));
+  });
+
+  it('writes no plain record over one it could not read, and keeps its unchanged slices', async () => {
+    const inner = createMemoryKeyValueStore();
+    await inner.setItem(KEY, JSON.stringify({ history, hasGuided: true }));
+    const storage = createSplitRecordStorage({
+      plain: failingOnce(inner, 'getItem'),
+      secure: createMemorySecureStore(16),
+      secretSlices: ['auth'],
+      writeDelayMs: 0,
+      initialValues,
+    });
+
+    expect(await storage.getItem(KEY)).toEqual({});
+    await storage.setItem(KEY, initialValues);
+    expect(inner.writes).toBe(1); // only the set-up's
+
+    // The user changes one slice: the others keep what was stored.
+    await storage.setItem(KEY, {
+      ...initialValues,
+      hasGuided: false,
+      history: { recent_places: [{ title: 'Nice' }] },
+    });
+    expect(JSON.parse(inner.data.get(KEY)!)).toEqual({
+      history: { recent_places: [{ title: 'Nice' }] },
+      hasGuided: true,
+    });
   });
 });

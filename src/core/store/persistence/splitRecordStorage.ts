@@ -20,6 +20,11 @@ export interface SplitRecordStorageOptions {
   secretSlices: readonly string[];
   /** How long a handed-over record waits, so that the records handed over meanwhile join it. */
   writeDelayMs: number;
+  /**
+   * The initial value of each saved slice. A slice that could not be read starts from it, and is
+   * not written while it still holds it, so that what is stored is not replaced by it.
+   */
+  initialValues?: SavedRecord;
 }
 
 /** Secure-storage keys allow only letters, digits, ".", "-" and "_". */
@@ -35,6 +40,9 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** A stored part that is there but cannot be read. */
+const UNREADABLE = Symbol('unreadable');
+
 interface PendingWrite {
   record: SavedRecord;
   done: (() => void)[];
@@ -43,6 +51,14 @@ interface PendingWrite {
 /**
  * Keeps one saved record in two places: the secret slices each as JSON text in secure storage, the
  * rest as one JSON text in plain storage.
+ *
+ * Reading gives back whatever can be read: a secret that cannot be read (the keystore fails, or its
+ * text is cut short) leaves only that slice out, and plain storage that cannot be read leaves out
+ * the plain slices. A slice left out this way is "held": while the app still holds its initial
+ * value for it, it is not written, so a read failure never replaces a stored slice by an empty one.
+ * Once the app changes the slice (a sign-in, a new place) it is written as usual. Before held plain
+ * slices are written, plain storage is read again and the stored values of the slices the app has
+ * not changed are kept.
  *
  * Writes are batched: a record handed over waits `writeDelayMs`, and only the newest record handed
  * over by then is written. The wait starts with the first record of a batch and is not extended
@@ -57,8 +73,18 @@ export function createSplitRecordStorage({
   secure,
   secretSlices,
   writeDelayMs,
+  initialValues = {},
 }: SplitRecordStorageOptions): RecordStorage {
   const secret = new Set(secretSlices);
+  /** Per record key, the secret slices whose stored entry could not be read. */
+  const heldSecrets = new Map<string, Set<string>>();
+  /** Record keys whose plain storage could not be read. */
+  const heldPlain = new Set<string>();
+  const initialTexts = new Map(
+    Object.entries(initialValues).map(([slice, value]) => [slice, JSON.stringify(value)]),
+  );
+  const isInitial = (slice: string, text: string | null | undefined) =>
+    text === null || text === undefined || initialTexts.get(slice) === text;
   const textCache = new WeakMap<object, string>();
   /** Per record key, the secret texts known to be in secure storage (null: known absent). */
   const storedSecrets = new Map<string, Map<string, string | null>>();
@@ -77,16 +103,55 @@ export function createSplitRecordStorage({
   }
 
   function encode(record: SavedRecord) {
-    const parts: string[] = [];
+    const plainTexts = new Map<string, string>();
     const secretTexts = new Map<string, string | null>();
     for (const slice of secret) secretTexts.set(slice, null);
     for (const [slice, value] of Object.entries(record)) {
       const text = encodeValue(value);
       if (text === undefined) continue;
       if (secret.has(slice)) secretTexts.set(slice, text);
-      else parts.push(`${JSON.stringify(slice)}:${text}`);
+      else plainTexts.set(slice, text);
     }
-    return { plainText: `{${parts.join(',')}}`, secretTexts };
+    return { plainTexts, secretTexts };
+  }
+
+  function joinPlain(texts: Map<string, string>): string {
+    const parts: string[] = [];
+    for (const [slice, text] of texts) parts.push(`${JSON.stringify(slice)}:${text}`);
+    return `{${parts.join(',')}}`;
+  }
+
+  /**
+   * The plain texts to write while the stored plain record could not be read at start, or null to
+   * write nothing yet: nothing the app holds differs from the initial values, or plain storage
+   * still cannot be read. Slices the app has not changed keep their stored values.
+   */
+  async function plainTextsOverHeld(
+    key: string,
+    texts: Map<string, string>,
+  ): Promise<Map<string, string> | null> {
+    if ([...texts].every(([slice, text]) => slice === '_persist' || isInitial(slice, text))) {
+      return null;
+    }
+    let stored: unknown;
+    try {
+      const storedText = await plain.getItem(key);
+      stored = storedText === null ? {} : JSON.parse(storedText);
+    } catch (error) {
+      if (error instanceof SyntaxError) stored = {};
+      else {
+        console.warn(`The saved app state still cannot be read: ${messageOf(error)}`);
+        return null;
+      }
+    }
+    heldPlain.delete(key);
+    if (!isRecord(stored)) return texts;
+    const merged = new Map(texts);
+    for (const [slice, value] of Object.entries(stored)) {
+      if (slice === '_persist' || secret.has(slice)) continue;
+      if (isInitial(slice, merged.get(slice))) merged.set(slice, JSON.stringify(value));
+    }
+    return merged;
   }
 
   function knownSecrets(key: string): Map<string, string | null> {
@@ -103,10 +168,17 @@ export function createSplitRecordStorage({
     if (next === undefined) return;
     pending.delete(key);
     try {
-      const { plainText, secretTexts } = encode(next.record);
-      await plain.setItem(key, plainText);
+      const { plainTexts, secretTexts } = encode(next.record);
+      const toWrite = heldPlain.has(key) ? await plainTextsOverHeld(key, plainTexts) : plainTexts;
+      if (toWrite !== null) await plain.setItem(key, joinPlain(toWrite));
       const known = knownSecrets(key);
+      const held = heldSecrets.get(key);
       for (const [slice, text] of secretTexts) {
+        if (held?.has(slice)) {
+          // Unread, and still initial here: the stored entry stays as it is.
+          if (isInitial(slice, text)) continue;
+          held.delete(slice);
+        }
         if (known.get(slice) === text) continue;
         if (text === null) await secure.removeItem(secureKeyFor(key, slice));
         else await secure.setItem(secureKeyFor(key, slice), text);
@@ -121,28 +193,64 @@ export function createSplitRecordStorage({
     }
   }
 
+  /** The plain record; null when none is stored, `UNREADABLE` when it cannot be read. */
+  async function readPlain(key: string): Promise<SavedRecord | null | typeof UNREADABLE> {
+    let text: string | null;
+    try {
+      text = await plain.getItem(key);
+    } catch (error) {
+      console.warn(`The saved app state could not be read: ${messageOf(error)}`);
+      heldPlain.add(key);
+      return UNREADABLE;
+    }
+    if (text === null) return null;
+    try {
+      const record: unknown = JSON.parse(text);
+      if (!isRecord(record)) throw new Error('the saved record is not a record');
+      return record;
+    } catch (error) {
+      // Unreadable for good: the next save replaces it.
+      console.warn(`The saved app state could not be read: ${messageOf(error)}`);
+      return UNREADABLE;
+    }
+  }
+
+  /** One secret slice; null when none is stored, `UNREADABLE` when it cannot be read. */
+  async function readSecret(
+    key: string,
+    slice: string,
+  ): Promise<{ text: string; value: unknown } | null | typeof UNREADABLE> {
+    try {
+      const text = await secure.getItem(secureKeyFor(key, slice));
+      return text === null ? null : { text, value: JSON.parse(text) };
+    } catch (error) {
+      console.warn(`The saved ${slice} could not be read: ${messageOf(error)}`);
+      return UNREADABLE;
+    }
+  }
+
   return {
     async getItem(key) {
       const slices = [...secret];
-      try {
-        const [plainText, ...secretTexts] = await Promise.all([
-          plain.getItem(key),
-          ...slices.map((slice) => secure.getItem(secureKeyFor(key, slice))),
-        ]);
-        if (plainText === null && secretTexts.every((text) => text === null)) return null;
-        const record: unknown = plainText === null ? {} : JSON.parse(plainText);
-        if (!isRecord(record)) throw new Error('the saved record is not a record');
-        const known = knownSecrets(key);
-        slices.forEach((slice, index) => {
-          const text = secretTexts[index];
-          if (text !== null) record[slice] = JSON.parse(text);
-          known.set(slice, text);
-        });
-        return record;
-      } catch (error) {
-        console.warn(`The saved app state could not be read: ${messageOf(error)}`);
-        throw error;
-      }
+      const [plainRead, ...secretReads] = await Promise.all([
+        readPlain(key),
+        ...slices.map((slice) => readSecret(key, slice)),
+      ]);
+      if (plainRead === null && secretReads.every((read) => read === null)) return null;
+      const record: SavedRecord = isRecord(plainRead) ? plainRead : {};
+      const known = knownSecrets(key);
+      slices.forEach((slice, index) => {
+        const read = secretReads[index];
+        if (read === UNREADABLE) {
+          let held = heldSecrets.get(key);
+          if (held === undefined) heldSecrets.set(key, (held = new Set()));
+          held.add(slice);
+          return;
+        }
+        if (read !== null) record[slice] = read.value;
+        known.set(slice, read === null ? null : read.text);
+      });
+      return record;
     },
 
     setItem(key, record) {
@@ -175,6 +283,8 @@ export function createSplitRecordStorage({
       await plain.removeItem(key);
       for (const slice of secret) await secure.removeItem(secureKeyFor(key, slice));
       storedSecrets.delete(key);
+      heldSecrets.delete(key);
+      heldPlain.delete(key);
     },
   };
 }

@@ -1,0 +1,65 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Colors } from '../../core/theme';
+import { backspaceFocus, codeOf, typeInBox } from './otpBoxes';
+
+/** A row of one-digit boxes that reports the whole code after every change. */
+export function OTPInput({
+  length = 6,
+  onChangeText,
+}: {
+  length?: number;
+  onChangeText: (code: string) => void;
+}) {
+  const [boxes, setBoxes] = useState<string[]>(() => Array.from({ length }, () => ''));
+  const inputs = useRef<(TextInput | null)[]>([]);
+
+  const onBoxText = (index: number, text: string) => {
+    const { boxes: next, focus } = typeInBox(boxes, index, text);
+    setBoxes(next);
+    if (focus !== null) inputs.current[focus]?.focus();
+    onChangeText(codeOf(next));
+  };
+
+  const onKeyPress = (index: number, key: string) => {
+    if (key !== 'Backspace') return;
+    const focus = backspaceFocus(boxes, index);
+    if (focus !== null) inputs.current[focus]?.focus();
+  };
+
+  return (
+    <View style={styles.row} testID="otp-input">
+      {boxes.map((value, index) => (
+        <TextInput
+          key={index}
+          ref={(input) => {
+            inputs.current[index] = input;
+          }}
+          value={value}
+          onChangeText={(text) => onBoxText(index, text)}
+          onKeyPress={({ nativeEvent }) => onKeyPress(index, nativeEvent.key)}
+          maxLength={1}
+          keyboardType="number-pad"
+          style={[styles.box, { borderColor: value ? Colors.IconLight : Colors.LightGrey2 }]}
+          testID={`otp-box-${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', width: '90%' },
+  box: {
+    width: 50,
+    height: 50,
+    textAlign: 'center',
+    fontSize: 20,
+    borderWidth: 1,
+    borderRadius: 5,
+    backgroundColor: '#F1F4FF',
+  },
+});
+
+export default OTPInput;

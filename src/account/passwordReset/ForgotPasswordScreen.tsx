@@ -1,0 +1,198 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useLocalization } from '../../core/localization';
+import { showLongToast } from '../../core/platform/longToast';
+import { AwsService } from '../../core/services/identity';
+import { Colors, GlobalStyles } from '../../core/theme';
+import { GradientButton } from '../../core/widgets';
+import { AuthField } from '../signUp/AuthField';
+import {
+  checkValidInputs,
+  PASSWORD_CHANGED,
+  requestBlocker,
+  requestEmail,
+  type ResetPhase,
+} from './passwordResetForm';
+
+const LOGO = require('../../assets/images/quorvel_logo.png');
+
+let service: AwsService | undefined;
+function awsService(): AwsService {
+  service ??= new AwsService();
+  return service;
+}
+
+type Props = { navigation: StackNavigationProp<ParamListBase> };
+
+/** Resets a forgotten password: first the e-mailed code, then the code and the new password. */
+export function ForgotPasswordScreen({ navigation }: Props) {
+  const { t } = useLocalization();
+  const [phase, setPhase] = useState<ResetPhase>('request');
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [confirmationShown, setConfirmationShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const emailError = useMemo(() => checkValidInputs(email, t), [email, t]);
+
+  const isValidInputs = () => {
+    const message = requestBlocker(phase, { email, code, password, confirmation }, t);
+    if (message !== null) showLongToast(message);
+    return message === null;
+  };
+
+  const sendVerificationCode = async () => {
+    setBusy(true);
+    const answer = await awsService().forgotPasswordRequest(requestEmail(email));
+    if (answer.status === 'ERROR') {
+      showLongToast(answer.message);
+    } else {
+      setPhase('reset');
+      showLongToast(t('SUCCESS.FORGOT_PASSWORD_INITIATED'));
+    }
+    setBusy(false);
+  };
+
+  const backToSignIn = () => {
+    const routes = navigation.getState()?.routes ?? [];
+    if (routes.some((route) => route.name === 'Login')) {
+      navigation.popTo('Login', undefined, { merge: true });
+    } else {
+      navigation.navigate('Login');
+    }
+  };
+
+  const handleSubmit = async () => {
+    setSubmitted(true);
+    if (!isValidInputs()) return;
+    if (phase === 'request') {
+      await sendVerificationCode();
+      return;
+    }
+    setBusy(true);
+    const answer = await awsService().forgotPasswordSubmit(requestEmail(email), code, password);
+    if (answer.status === 'ERROR') {
+      showLongToast(answer.message);
+    } else {
+      backToSignIn();
+      showLongToast(PASSWORD_CHANGED);
+    }
+    setBusy(false);
+  };
+
+  return (
+    <View style={GlobalStyles.bgImg} testID="screen-forgot-password">
+      <View style={GlobalStyles.loginMainContainer}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+          <AuthField
+            label={`${t('AUTH.EMAIL_LABEL')} *`}
+            placeholder={t('AUTH.EMAIL_PLACEHOLDER')}
+            value={email}
+            onChangeText={setEmail}
+            error={submitted && emailError ? emailError : undefined}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            testID="reset-email"
+          />
+          {phase === 'reset' ? (
+            <>
+              <AuthField
+                label={t('AUTH.VERIFY_LABEL')}
+                placeholder={t('AUTH.VERIFY_PLACEHOLDER')}
+                value={code}
+                onChangeText={setCode}
+                testID="reset-code"
+              />
+              <AuthField
+                label={t('AUTH.NEW_PASSWORD_LABEL')}
+                placeholder={t('AUTH.NEW_PWD_PLACEHOLDER')}
+                value={password}
+                onChangeText={setPassword}
+                secret={{ shown: passwordShown, onToggle: () => setPasswordShown((v) => !v) }}
+                autoCapitalize="none"
+                testID="reset-password"
+              />
+              <AuthField
+                label={t('AUTH.CONFIRM_NEW_PASSWORD_LABEL')}
+                placeholder={t('AUTH.CONFIRM_NEW_PWD_PLACEHOLDER')}
+                value={confirmation}
+                onChangeText={setConfirmation}
+                secret={{
+                  shown: confirmationShown,
+                  onToggle: () => setConfirmationShown((v) => !v),
+                }}
+                autoCapitalize="none"
+                testID="reset-confirmation"
+              />
+            </>
+          ) : null}
+          <View style={styles.row}>
+            <GradientButton
+              width={170}
+              height={35}
+              radius={5}
+              gradientBegin="#ffab00"
+              gradientEnd="#ff7200"
+              gradientDirection="vertical"
+              onPressAction={() => void handleSubmit()}
+              testID="reset-submit"
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={Colors.white} />
+              ) : (
+                <Text style={styles.buttonLabel}>
+                  {phase === 'request' ? t('AUTH.SEND') : 'Submit'}
+                </Text>
+              )}
+            </GradientButton>
+            {phase === 'reset' ? (
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => void sendVerificationCode()}
+                testID="reset-resend"
+              >
+                <Text style={GlobalStyles.forgotButton}>{t('AUTH.RESEND_CODE')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.popToTop()}
+            testID="reset-back"
+          >
+            <Text style={GlobalStyles.forgotButton}>{t('AUTH.BACK_TO_SIGN_IN')}</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingVertical: 20 },
+  logo: { width: 160, height: 44, alignSelf: 'center', marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  buttonLabel: { fontSize: 14, fontWeight: 'bold', color: Colors.white },
+});
+
+export default ForgotPasswordScreen;

@@ -1,0 +1,46 @@
+import { RegionService } from '../../core/services/RegionService';
+import { TransponderService } from '../../core/services/TransponderService';
+import {
+  addRegionConfig,
+  addRegionCountryConfig,
+  addTransponder,
+  type AppDispatch,
+  type RegionCountriesConfState,
+} from '../../core/store';
+import { catalogueRegion, storedRegionRecord, type RegionChoice } from './settingChoices';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Makes a region of the settings' table the current one: its record (vehicle types grouped by
+ * category) becomes the current region and joins the per-country records, and its toll-tag
+ * catalogue replaces the current one when the catalogue answers 200. Answers whether the region
+ * was switched; a failed record request stores nothing and tells only the console.
+ */
+export async function switchRegion(
+  choice: RegionChoice,
+  dispatch: AppDispatch,
+  regionCountriesConf: RegionCountriesConfState,
+): Promise<boolean> {
+  let record;
+  try {
+    const answer = await new RegionService().getRegionData(choice.name);
+    record = storedRegionRecord(answer.data);
+  } catch (error) {
+    console.log('The region record could not be loaded:', messageOf(error));
+    return false;
+  }
+  try {
+    const catalogue = await new TransponderService().getTransponderLists({
+      region: catalogueRegion(choice.name),
+    });
+    if (catalogue.status === 200) dispatch(addTransponder(catalogue.data));
+  } catch (error) {
+    console.log('Transponder Error', messageOf(error));
+  }
+  dispatch(addRegionConfig(record));
+  dispatch(addRegionCountryConfig({ ...regionCountriesConf, [record.country_code]: record }));
+  return true;
+}

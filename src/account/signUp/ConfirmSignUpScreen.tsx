@@ -1,0 +1,143 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useLocalization } from '../../core/localization';
+import { showLongToast } from '../../core/platform/longToast';
+import { AwsService } from '../../core/services/identity';
+import { Colors, GlobalStyles } from '../../core/theme';
+import { GradientButton } from '../../core/widgets';
+import { AuthField } from './AuthField';
+import {
+  canResend,
+  checkConfirmFormError,
+  INVALID_CODE,
+  isDataValid,
+  RESEND_FAILED,
+  RESEND_NEEDS_EMAIL,
+  RESEND_SENT,
+} from './confirmSignUpForm';
+
+const LOGO = require('../../assets/images/quorvel_logo.png');
+
+let service: AwsService | undefined;
+function awsService(): AwsService {
+  service ??= new AwsService();
+  return service;
+}
+
+type Props = { navigation: StackNavigationProp<ParamListBase> };
+
+/** Confirms a new account with the e-mailed code, and sends the code again on request. */
+export function ConfirmSignUpScreen({ navigation }: Props) {
+  const { t } = useLocalization();
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const errors = useMemo(() => checkConfirmFormError({ email, code }, t), [email, code, t]);
+
+  const handleSubmit = async () => {
+    setSubmitted(true);
+    setBusy(true);
+    if (isDataValid({ email, code })) {
+      const answer = await awsService().verify({ username: email.toLowerCase(), code });
+      if (answer.status === 'ERROR') {
+        showLongToast(INVALID_CODE);
+      } else {
+        showLongToast(t('SUCCESS.VERIFICATION_COMPLETED'));
+        navigation.pop(2);
+      }
+    }
+    setBusy(false);
+  };
+
+  const handleResendCode = async () => {
+    if (!canResend(email)) {
+      showLongToast(RESEND_NEEDS_EMAIL);
+      return;
+    }
+    const answer = await awsService().resendSignup(email.toLowerCase());
+    showLongToast(answer.status === 'OK' ? RESEND_SENT : RESEND_FAILED);
+  };
+
+  return (
+    <View style={GlobalStyles.bgImg} testID="screen-confirm-sign-up">
+      <View style={GlobalStyles.loginMainContainer}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+          <AuthField
+            label={`${t('AUTH.EMAIL_LABEL')}*`}
+            placeholder={t('AUTH.EMAIL_PLACEHOLDER')}
+            value={email}
+            onChangeText={setEmail}
+            error={submitted ? errors.userName : undefined}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            testID="confirm-email"
+          />
+          <AuthField
+            label={`${t('AUTH.CONFIRMATION_CODE')} *`}
+            placeholder={t('AUTH.PLACEHOLDER_CFM_CODE')}
+            value={code}
+            onChangeText={setCode}
+            error={submitted ? errors.code : undefined}
+            masked
+            testID="confirm-code"
+          />
+          <View style={styles.center}>
+            <GradientButton
+              width={170}
+              height={35}
+              radius={5}
+              gradientBegin="#ffab00"
+              gradientEnd="#ff7200"
+              gradientDirection="vertical"
+              disabled={busy}
+              onPressAction={() => void handleSubmit()}
+              testID="confirm-submit"
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={Colors.white} />
+              ) : (
+                <Text style={styles.buttonLabel}>{t('AUTH.CONFIRM')}</Text>
+              )}
+            </GradientButton>
+          </View>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => void handleResendCode()}
+            testID="confirm-resend"
+          >
+            <Text style={GlobalStyles.forgotButton}>{t('AUTH.RESEND_CODE')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.pop()}
+            testID="confirm-back"
+          >
+            <Text style={GlobalStyles.forgotButton}>{t('AUTH.BACK_TO_SIGN_UP')}</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingVertical: 20 },
+  logo: { width: 160, height: 44, alignSelf: 'center', marginBottom: 12 },
+  center: { alignItems: 'center', marginTop: 12 },
+  buttonLabel: { fontSize: 17, fontWeight: 'bold', color: Colors.white },
+});
+
+export default ConfirmSignUpScreen;

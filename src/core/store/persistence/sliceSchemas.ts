@@ -1,0 +1,144 @@
+/**
+ * The shape of each saved slice, as its initial value and its reducer give it. A restored slice is
+ * checked against it before it replaces the initial value: one that does not fit (a null where a
+ * record belongs, a text where a list belongs, a list of the wrong items) would make the first
+ * reader or reducer that touches it throw, so it starts from its initial value instead.
+ *
+ * The checks go as deep as the readers reach without checking themselves: the items of the lists
+ * and the records inside them. Fields the app does not know are kept.
+ */
+import { z } from 'zod';
+
+import { entryIdSchema, latLngSchema } from '../../services/schemas/common';
+import { fuelRateEntrySchema, vehicleTypeEntrySchema } from '../../services/schemas/regionData';
+import {
+  placeAddressSchema,
+  resultLinkSchema,
+  savedAddressEntrySchema,
+  transponderEntrySchema,
+  vehicleRecordSchema,
+} from '../../services/schemas/userLists';
+import type { SAVED_SLICES } from '../rootReducer';
+
+const text = z.string();
+const optionalText = text.optional();
+const anyRecord = z.record(z.string(), z.unknown());
+const numberOrText = z.union([z.number(), text]);
+
+const userClaimsSchema = z.looseObject({
+  'x-api-key': optionalText,
+  email: optionalText,
+  name: optionalText,
+  firstName: optionalText,
+  lastName: optionalText,
+  picture: optionalText,
+});
+
+const authSchema = z.looseObject({
+  isLogin: z.boolean(),
+  jwtToken: text,
+  refreshToken: text.nullable().optional(),
+  userData: userClaimsSchema,
+  continueAsGuest: z.boolean(),
+});
+
+const locationEntrySchema = z.looseObject({
+  position: latLngSchema.optional(),
+  title: optionalText,
+  highlightedVicinity: optionalText,
+  locationMeta: z.looseObject({ address: placeAddressSchema.optional() }).optional(),
+  isFavourite: z.boolean().optional(),
+  isCurrentLocation: z.boolean().optional(),
+  region: optionalText,
+});
+
+const historySchema = z.looseObject({
+  recent_places: z.array(locationEntrySchema),
+  favorite_places: z.array(locationEntrySchema),
+});
+
+const tripVehicleSchema = z.looseObject({
+  type: text,
+  description: text,
+  category: text,
+  efficiency: z.looseObject({ city: numberOrText, highway: numberOrText }),
+  optional: anyRecord.optional(),
+});
+
+const hosInputSchema = z.looseObject({
+  drivingHoursBeforeEndOfWorkDay: numberOrText,
+  dutyHoursBeforeEndOfWorkDay: numberOrText,
+  dutyHoursBeforeRestBreak: numberOrText,
+  timeRemaining: numberOrText,
+  rule: numberOrText,
+});
+
+const requestParamsSchema = z.looseObject({
+  vehicleType: z.record(z.string(), tripVehicleSchema).optional(),
+  tags: z.array(transponderEntrySchema).optional(),
+  hos: hosInputSchema.optional(),
+});
+
+/** The fields a region record may hold in the store; every one may still be missing. */
+const regionFields = {
+  region: optionalText,
+  country_code: optionalText,
+  currency: optionalText,
+  currency_symbol: optionalText,
+  distance_unit: optionalText,
+  fuel_efficiency_unit: optionalText,
+  fuel_price: optionalText,
+  ice_fuel_price: optionalText,
+  unit_system: optionalText,
+  navigation: z.boolean().optional(),
+  fuel_rate: z.array(fuelRateEntrySchema).optional(),
+};
+
+const regionConfSchema = z.looseObject({
+  ...regionFields,
+  vehicles: z.record(z.string(), z.array(vehicleTypeEntrySchema)).optional(),
+  vehicleDescription: anyRecord.optional(),
+  fuel_rate_us: z.array(anyRecord).optional(),
+});
+
+/** A country's record: as the server sent it (a vehicle list) or regrouped (by category). */
+const countryRecordSchema = z.looseObject({
+  ...regionFields,
+  vehicles: z
+    .union([z.array(vehicleTypeEntrySchema), z.record(z.string(), z.array(vehicleTypeEntrySchema))])
+    .optional(),
+});
+
+const transponderSelectionSchema = z.looseObject({
+  isSyncing: z.boolean(),
+  transponders: z.record(z.string(), z.array(transponderEntrySchema)),
+});
+
+const savedListFields = { isLoading: z.boolean() };
+
+type SavedSlice = (typeof SAVED_SLICES)[number];
+
+export const savedSliceSchemas: Record<SavedSlice, z.ZodType> = {
+  auth: authSchema,
+  history: historySchema,
+  regionConf: regionConfSchema,
+  userPref: z.record(z.string(), anyRecord),
+  transponder: z.array(transponderEntrySchema),
+  regionCountriesConf: z.record(z.string(), countryRecordSchema),
+  guestVehiclesConf: z.array(vehicleRecordSchema),
+  recentRequest: z.looseObject({ recentRequest: z.record(z.string(), anyRecord).nullable() }),
+  guestSelectedTransponders: transponderSelectionSchema,
+  tacReducer: z.union([z.literal(false), z.looseObject({ initState: z.boolean() })]),
+  hasGuided: z.boolean(),
+  userAddresses: z.looseObject({
+    ...savedListFields,
+    userAddresses: z.array(savedAddressEntrySchema),
+    deletingAddressId: entryIdSchema,
+  }),
+  userResults: z.looseObject({
+    ...savedListFields,
+    userResults: z.array(resultLinkSchema),
+    deletingResultId: entryIdSchema,
+  }),
+  requestParams: requestParamsSchema,
+};

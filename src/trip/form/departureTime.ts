@@ -1,0 +1,65 @@
+/**
+ * The trip's departure time: "Leave now" until the user picks a time; a picked wall-clock time is
+ * the same wall-clock time at the origin, in the origin's zone.
+ */
+import tzlookup from '@photostructure/tz-lookup';
+import { DateTime } from 'luxon';
+
+import { formatDate } from '../../core/utils/format';
+
+/** The departure time of the form: an ISO 8601 text, or null for "Leave now". */
+export type DepartureTime = string | null;
+
+export const LEAVE_NOW: DepartureTime = null;
+
+export interface Origin {
+  lat: number;
+  lng: number;
+}
+
+/** The IANA zone at a position; null when the position cannot be looked up. */
+export function timeZoneAt(origin: Origin | undefined | null): string | null {
+  if (!origin || !Number.isFinite(origin.lat) || !Number.isFinite(origin.lng)) return null;
+  try {
+    return tzlookup(origin.lat, origin.lng);
+  } catch (error) {
+    console.log(
+      'Cannot look the time zone up:',
+      error instanceof Error ? error.message : String(error),
+    );
+    return null;
+  }
+}
+
+/**
+ * The departure time of a picked date: its wall-clock time as the device shows it, read as that
+ * wall-clock time at the origin, with the origin zone's offset on the picked day (so a pick across
+ * a change of daylight-saving time carries the offset of that day). ISO 8601 with seconds.
+ */
+export function formatDepartureTime(
+  pickedDate: Date | null | undefined,
+  origin: Origin | undefined | null,
+): string {
+  const picked = DateTime.fromJSDate(pickedDate ?? new Date()).startOf('second');
+  const zone = timeZoneAt(origin);
+  const atOrigin = zone ? picked.setZone(zone, { keepLocalTime: true }) : picked;
+  return atOrigin.toISO({ suppressMilliseconds: true }) ?? picked.toUTC().toISO()!;
+}
+
+/**
+ * The time the request carries: a picked time as it stands, and for "Leave now" the time of the
+ * submission itself, in UTC with milliseconds.
+ */
+export function requestDepartureTime(departure: DepartureTime, now: () => Date): string {
+  return departure ?? now().toISOString();
+}
+
+/** What the departure card shows (before it is put in capitals). */
+export function departureTimeText(
+  departure: DepartureTime,
+  timeZone: string | null,
+  leaveNowText: string,
+): string {
+  if (departure === null) return leaveNowText;
+  return formatDate(departure, timeZone);
+}
