@@ -250,9 +250,21 @@ describe('turn-by-turn navigation in a browser', () => {
     await page.getByTestId('result-map-screen').waitFor({ state: 'visible' });
     await page.getByTestId('cost-line').waitFor({ state: 'visible', timeout: 15000 });
 
+    // The first navigation answer is slow: the loading overlay shows meanwhile.
+    await standIn('/__control/faults', {
+      method: 'POST',
+      body: JSON.stringify({
+        method: 'POST',
+        path: '/v2/mobile-navigation',
+        delayMs: 1500,
+        times: 1,
+      }),
+    });
     const firstAnswer = page.waitForResponse((r) => r.url().endsWith('/v2/mobile-navigation'));
     expect(await callOnModel(page, 'cost-line', 'start')).toBe('idle');
     await page.getByTestId('turn-by-turn').waitFor({ state: 'visible' });
+    await page.getByTestId('navigation-loading').waitFor({ state: 'visible' });
+    await session.screenshot('navigation-loading');
     const first = (await (await firstAnswer).json()) as {
       routes: { herePath: unknown; directions: { osrm_type: string }[] }[];
     };
@@ -270,6 +282,28 @@ describe('turn-by-turn navigation in a browser', () => {
     await driveThrough(drive, line.slice(3, leaveAt));
     await page.waitForTimeout(600);
     await session.screenshot('navigation-guidance');
+
+    // The list of next maneuvers opens under the card.
+    await page.getByTestId('instruction-current').click();
+    await page.getByTestId('next-maneuvers').waitFor({ state: 'visible' });
+    await session.screenshot('navigation-next-maneuvers');
+    await page.getByTestId('instruction-current').click();
+
+    // Dragging the map stops the camera and offers "Re-center"; the overview shows the route.
+    const map = page.getByTestId('navigation-map');
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + 200, box.y + 300);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + 200, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('recenter').waitFor({ state: 'visible' });
+    await session.screenshot('navigation-panned');
+    await page.getByTestId('recenter').click();
+    await page.getByTestId('recenter').waitFor({ state: 'detached' });
+    await page.getByTestId('overview-toggle').click();
+    await page.waitForTimeout(800);
+    await session.screenshot('navigation-overview');
+    await page.getByTestId('overview-toggle').click();
 
     // Leave the route to the right; the stand-in is slow to answer the reroute.
     await standIn('/__control/faults', {

@@ -273,8 +273,10 @@ function NavigationView({
                 style={[resultMapStyles.roundBackButton, styles.recenter]}
                 onPress={() => setMapPanned(false)}
               >
-                <UserMovingSVG width={28} height={28} />
-                <Text style={styles.recenterText}>Re-center</Text>
+                <View style={styles.recenterRow}>
+                  <UserMovingSVG width={28} height={28} />
+                  <Text style={styles.recenterText}>Re-center</Text>
+                </View>
               </Pressable>
             ) : null}
             <Pressable
@@ -323,8 +325,8 @@ export const navigationScreenStyles = StyleSheet.create({
     zIndex: 6,
     elevation: 6,
   },
-  recenter: {
-    backgroundColor: Colors.maneuverBackgroundColor,
+  recenter: { backgroundColor: Colors.maneuverBackgroundColor },
+  recenterRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

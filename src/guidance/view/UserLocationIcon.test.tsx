@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import type React from 'react';
 import type { Animated } from 'react-native';
 
 import { ICON_ANIMATION_DURATION } from './markerRules';
@@ -18,9 +19,10 @@ const settle = () =>
 
 describe('turning and growing animations', () => {
   it('turns by the shorter way, also after many turns the same way', () => {
-    const { result, rerender } = renderHook(({ target }) => useRotateAnimation(0, target), {
-      initialProps: { target: 350 as number | null },
-    });
+    const { result, rerender } = renderHook(
+      ({ target }: { target: number | null }) => useRotateAnimation(0, target),
+      { initialProps: { target: 350 as number | null } },
+    );
     settle();
     expect(valueOf(result.current)).toBeCloseTo(-10);
     rerender({ target: 10 });
@@ -41,9 +43,12 @@ describe('turning and growing animations', () => {
   });
 
   it('grows the beam out of the centre and shrinks it back', () => {
-    const { result, rerender } = renderHook(({ target }) => useScaleAnimation(0, target), {
-      initialProps: { target: 1 },
-    });
+    const { result, rerender } = renderHook(
+      ({ target }: { target: number }) => useScaleAnimation(0, target),
+      {
+        initialProps: { target: 1 },
+      },
+    );
     act(() => {
       jest.advanceTimersByTime(ICON_ANIMATION_DURATION / 2);
     });

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { MapPoint, RouteStop, SnappedPoint } from '../types';
-import { useNavigationRouteLines } from './navigationRouteLines';
+import { useNavigationRouteLines, type NavigationRouteProps } from './navigationRouteLines';
 
 const line: MapPoint[] = Array.from({ length: 6 }, (_, i) => ({ latitude: i, longitude: 0 }));
 const feature = (latitude: number) => ({
@@ -37,9 +37,12 @@ describe('the lines of the navigation route', () => {
 
   it('gives the same lines again while its inputs stay the same', () => {
     const props = { polyline: line, locations, nearestPoint: driver(2) };
-    const { result, rerender } = renderHook((p) => useNavigationRouteLines(p), {
-      initialProps: props,
-    });
+    const { result, rerender } = renderHook(
+      (p: NavigationRouteProps) => useNavigationRouteLines(p),
+      {
+        initialProps: props,
+      },
+    );
     const first = result.current;
     rerender({ ...props });
     expect(result.current).toBe(first);
