@@ -11,10 +11,11 @@ import { MapView, type MapHandle } from '../../core/platform/map';
 import { toggleToolTipVisibility, useAppDispatch, useAppSelector } from '../../core/store';
 import { Colors, GradientStatusBar, resultMapStyles } from '../../core/theme';
 import { DropdownList } from '../../core/widgets';
+import { TurnByTurnNavigation } from '../../guidance/view';
 import { NotAllowedMark } from '../NotAllowedMark';
 import { costText, differenceText, type TextPiece } from './costTexts';
 import { mapMarkers, routeLines } from './mapContents';
-import { TurnByTurnNavigation } from './NavigationPlaceholder';
+import { ADDRESS_PICTURES } from './pictures';
 import type { MapNavigationParams } from './types';
 import { useNavigationScreen, type NavigationScreenModel } from './useNavigationScreen';
 import { BottomTabNavComponent } from './widgets/BottomTabNavComponent';
@@ -411,6 +412,12 @@ export function NavigationScreen({ navigation, route }: NavigationScreenProps) {
     () => navigation.dispatch(DrawerActions.toggleDrawer()),
     [navigation],
   );
+  // Navigation draws the trip places with their pictures.
+  const navigationMarkers = useMemo(
+    () =>
+      model.addressMarkers.map((marker) => ({ ...marker, image: ADDRESS_PICTURES[marker.image] })),
+    [model.addressMarkers],
+  );
 
   return (
     <View style={styles.fill} testID="screen-map-navigation">
@@ -428,7 +435,7 @@ export function NavigationScreen({ navigation, route }: NavigationScreenProps) {
             initRequest={params?.request}
             initRegion={model.initRegion}
             routeData={model.routeData}
-            addressMarkers={model.addressMarkers}
+            addressMarkers={navigationMarkers}
             setNavigationStatus={model.setNavigationStatus}
           />
         ) : (

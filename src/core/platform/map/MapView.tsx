@@ -1,6 +1,14 @@
-import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import RNMapView, {
+  AnimatedRegion,
   Callout,
   Marker,
   Polyline,
@@ -28,6 +36,45 @@ import {
 
 const DEFAULT_IMAGE_SIZE = { width: 20, height: 30 };
 
+/** A marker that glides to each new coordinate, from wherever it then is. */
+function GlidingMarker({ spec }: { spec: MapMarkerSpec }) {
+  const { latitude, longitude } = spec.coordinate;
+  const [position] = useState(
+    () => new AnimatedRegion({ latitude, longitude, latitudeDelta: 0, longitudeDelta: 0 }),
+  );
+  useEffect(() => {
+    position.stopAnimation(() => {});
+    position
+      .timing({
+        latitude,
+        longitude,
+        latitudeDelta: 0,
+        longitudeDelta: 0,
+        duration: spec.glideMs ?? 0,
+        useNativeDriver: false,
+        toValue: 0,
+      })
+      .start();
+  }, [position, latitude, longitude, spec.glideMs]);
+  return (
+    <Marker.Animated
+      identifier={spec.id}
+      testID={markerTestID(spec.id)}
+      // The animated region stands in for the coordinate record it animates.
+      coordinate={position as unknown as React.ComponentProps<typeof Marker.Animated>['coordinate']}
+      title={spec.title}
+      rotation={spec.rotation}
+      anchor={spec.anchor}
+      zIndex={spec.zIndex}
+      flat={spec.flat}
+      onPress={spec.onPress}
+      tracksViewChanges={spec.animated ?? false}
+    >
+      {spec.children}
+    </Marker.Animated>
+  );
+}
+
 function NativeMarker({
   spec,
   register,
@@ -36,6 +83,7 @@ function NativeMarker({
   register: (id: string, marker: RNMarker | null) => void;
 }) {
   const size = spec.imageSize ?? DEFAULT_IMAGE_SIZE;
+  if (spec.glideMs) return <GlidingMarker spec={spec} />;
   return (
     <Marker
       ref={(marker) => register(spec.id, marker)}
@@ -46,8 +94,9 @@ function NativeMarker({
       rotation={spec.rotation}
       anchor={spec.anchor}
       zIndex={spec.zIndex}
+      flat={spec.flat}
       onPress={spec.onPress}
-      tracksViewChanges={false}
+      tracksViewChanges={spec.animated ?? false}
     >
       {spec.children ??
         (spec.image ? <Image source={spec.image} style={size} resizeMode="contain" /> : undefined)}

@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import React, {
   forwardRef,
+  useCallback,
   useEffect,
   useEffectEvent,
   useImperativeHandle,
@@ -16,6 +17,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sharedBasemap, type Basemap } from './basemap';
 import { buildClusterIndex, visibleItems, type ClusterItem } from './clustering';
+import { glidePoint } from './glide';
 import {
   calloutTestID,
   clusterTestID,
@@ -86,6 +88,7 @@ function LeafletMarker({
   anchor,
   zIndex,
   title,
+  glideMs = 0,
   onPress,
   children,
 }: {
@@ -96,6 +99,7 @@ function LeafletMarker({
   anchor: { x: number; y: number };
   zIndex: number;
   title?: string;
+  glideMs?: number;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -132,8 +136,29 @@ function LeafletMarker({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
 
+  const glideMsNow = useEffectEvent(() => glideMs);
   useEffect(() => {
-    markerRef.current?.setLatLng([latitude, longitude]);
+    const marker = markerRef.current;
+    if (!marker) return;
+    const duration = glideMsNow();
+    if (duration <= 0) {
+      marker.setLatLng([latitude, longitude]);
+      return;
+    }
+    // A new position during a glide starts a new glide from where the marker then is.
+    const start = marker.getLatLng();
+    const from = { latitude: start.lat, longitude: start.lng };
+    const to = { latitude, longitude };
+    const began = performance.now();
+    let frame = 0;
+    const step = () => {
+      const elapsed = performance.now() - began;
+      const at = glidePoint(from, to, elapsed, duration);
+      marker.setLatLng([at.latitude, at.longitude]);
+      if (elapsed < duration) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
   }, [latitude, longitude]);
   useEffect(() => {
     markerRef.current?.setZIndexOffset(zIndex);
@@ -185,15 +210,28 @@ function LeafletCallout({
   );
 }
 
-function LeafletPolyline({ map, line }: { map: L.Map; line: MapPolylineSpec }) {
+function LeafletPolyline({
+  map,
+  line,
+  register,
+}: {
+  map: L.Map;
+  line: MapPolylineSpec;
+  register: (id: string, layer: L.Polyline | null) => void;
+}) {
   const layerRef = useRef<L.Polyline | null>(null);
+  const registerLayer = useEffectEvent(register);
   useEffect(() => {
     const layer = L.polyline([], { interactive: false, pane: 'routes' }).addTo(map);
     layerRef.current = layer;
+    registerLayer(line.id, layer);
     return () => {
+      registerLayer(line.id, null);
       layer.remove();
       layerRef.current = null;
     };
+    // A line is made once for its id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
   useEffect(() => {
     layerRef.current?.setLatLngs(line.coordinates.map((p) => [p.latitude, p.longitude]));
@@ -265,6 +303,14 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     props.onRegionChangeComplete?.(region),
   );
   const panDrag = useEffectEvent(() => props.onPanDrag?.());
+  const [lineLayers] = useState(() => new Map<string, L.Polyline>());
+  const registerLine = useCallback(
+    (id: string, layer: L.Polyline | null) => {
+      if (layer) lineLayers.set(id, layer);
+      else lineLayers.delete(id);
+    },
+    [lineLayers],
+  );
   const mapReady = useEffectEvent(() => props.onMapReady?.());
 
   useEffect(() => {
@@ -359,6 +405,14 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     [],
   );
 
+  // Lines with a stacking order lie in that order, whenever they were made.
+  useEffect(() => {
+    const ordered = polylines
+      .filter((line) => line.zIndex !== undefined)
+      .sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0));
+    for (const line of ordered) lineLayers.get(line.id)?.bringToFront();
+  }, [polylines, map, lineLayers]);
+
   const index = useMemo(() => buildClusterIndex(markers, clustering), [markers, clustering]);
   const items = useMemo(
     () => (view ? visibleItems(index, view.bounds, view.zoom) : []),
@@ -384,7 +438,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       {map ? (
         <>
           {polylines.map((line) => (
-            <LeafletPolyline key={line.id} map={map} line={line} />
+            <LeafletPolyline key={line.id} map={map} line={line} register={registerLine} />
           ))}
           {items.map((item) => {
             if (item.kind === 'cluster') {
@@ -420,6 +474,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
                 anchor={spec.anchor ?? { x: 0.5, y: 1 }}
                 zIndex={(spec.zIndex ?? 0) * 10}
                 title={spec.title}
+                glideMs={spec.glideMs}
                 onPress={() => {
                   spec.onPress?.();
                   if (spec.callout) setOpenCallout(spec.id);

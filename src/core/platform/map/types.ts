@@ -56,6 +56,12 @@ export interface MapMarkerSpec {
   onPress?: () => void;
   /** Markers take part in clustering unless this is false. */
   clusterable?: boolean;
+  /** Lies flat on the map and turns with it, instead of standing up facing the viewer. */
+  flat?: boolean;
+  /** Glides to each new coordinate over this many ms, from wherever it then is, instead of jumping. */
+  glideMs?: number;
+  /** The drawing changes by itself (it animates), so it is redrawn as it does. */
+  animated?: boolean;
 }
 
 export interface MapPolylineSpec {

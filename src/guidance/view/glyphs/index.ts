@@ -1,0 +1,2 @@
+export * from './ManeuverGlyphs';
+export { ManeuverSymbol, GLYPHS, type ManeuverSymbolProps } from './ManeuverSymbol';

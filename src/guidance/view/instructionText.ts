@@ -1,0 +1,43 @@
+/** The words of an instruction row: plain and highlighted pieces on one wrapping line. */
+import type { Maneuver } from '../types';
+
+export interface TextPiece {
+  text: string;
+  highlighted: boolean;
+}
+
+const present = (value: string | number | null | undefined): value is string | number =>
+  value !== null && value !== undefined && String(value) !== '';
+
+/** "Exit 12 for Main St", "Exit 12", "onto Main St", or the instruction itself. */
+export function primaryInstructionPieces(
+  maneuver: Pick<Maneuver, 'exit' | 'way_name' | 'instruction'>,
+): TextPiece[] {
+  const { exit, way_name: way, instruction } = maneuver;
+  if (present(exit)) {
+    const pieces: TextPiece[] = [
+      { text: 'Exit ', highlighted: false },
+      { text: String(exit), highlighted: true },
+    ];
+    if (present(way)) {
+      pieces.push({ text: ' for ', highlighted: false }, { text: way, highlighted: true });
+    }
+    return pieces;
+  }
+  if (present(way)) {
+    return [
+      { text: 'onto ', highlighted: false },
+      { text: way, highlighted: true },
+    ];
+  }
+  return [{ text: instruction ?? '', highlighted: true }];
+}
+
+/** "toward" and where the road leads, or nothing. */
+export function towardPieces(destination: string | null | undefined): TextPiece[] | null {
+  if (!present(destination)) return null;
+  return [
+    { text: 'toward ', highlighted: false },
+    { text: destination, highlighted: true },
+  ];
+}
