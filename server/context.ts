@@ -24,6 +24,10 @@ export interface StandInConfig {
    */
   webOrigins: string[];
   identity: IdentitySettings;
+  /** Mailed codes (account deletion) are also printed to the console. */
+  printMailedCodes: boolean;
+  /** The control token; a random one when not given. */
+  controlToken?: string;
 }
 
 export interface StandInContext {
