@@ -28,6 +28,8 @@ async function main() {
     dataDir: process.env.STAND_IN_DATA_DIR || path.join(ROOT, 'server', 'data'),
     // The hosted sign-in pages send the browser back to this web build only.
     webOrigins: [webOrigin],
+    // Tools that drive the stand-in from a browser page send this token to the control routes.
+    controlToken: process.env.STAND_IN_CONTROL_TOKEN || undefined,
   });
   const { origin, tlsOrigin } = await standIn.listen();
   const web = await serveWebBuild(outDir, webPort);

@@ -20,6 +20,7 @@ import {
   REQUEST_TIME_LIMIT_MS,
 } from './http';
 import { standInModules } from './routes';
+import { calculationsReady } from './toll';
 import { localTlsCredentials } from './tls';
 
 export const DEFAULT_CONFIG: StandInConfig = {
@@ -51,6 +52,8 @@ export interface StandIn {
   config: StandInConfig;
   /** The token with which a browser page may use the control routes (tests and scripts hold it). */
   controlToken: string;
+  /** Resolves when a calculation worker has built the road graph (and starts one if need be). */
+  calculationsReady(): Promise<void>;
   /** Starts both listeners on the configured ports (0 picks free ones). */
   listen(): Promise<ListeningOrigins>;
   close(): Promise<void>;
@@ -164,6 +167,7 @@ export async function buildStandIn(overrides: Partial<StandInConfig> = {}): Prom
     control,
     config,
     controlToken: control.token,
+    calculationsReady: () => calculationsReady(app),
     async listen() {
       await tlsApp.listen({ host: config.host, port: config.tlsPort });
       await app.listen({ host: config.host, port: config.port });

@@ -1,19 +1,19 @@
 import { DEFAULT_HERE_API_KEYS } from './routes/geocoding';
-import { startStandIn, type RunningStandIn } from './testing';
+import { CALCULATIONS_READY_TIMEOUT_MS, startStandIn, type RunningStandIn } from './testing';
 import { DEFAULT_TOLL_API_KEY } from './toll';
 
 let standIn: RunningStandIn;
 let userKey: string;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await startStandIn({ warmCalculations: true });
   const created = await fetch(`${standIn.origin}/__control/users`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: 'probe@example.com' }),
   });
   userKey = ((await created.json()) as { apiKey: string }).apiKey;
-});
+}, CALCULATIONS_READY_TIMEOUT_MS);
 afterAll(() => standIn.close());
 
 type Keys = 'toll' | 'user' | 'none';

@@ -28,6 +28,11 @@ export interface StandInConfig {
   printMailedCodes: boolean;
   /** The control token; a random one when not given. */
   controlToken?: string;
+  /**
+   * Start a calculation worker as soon as the stand-in listens (the default), so that the first
+   * trip does not wait for the road graph; tests that calculate nothing leave it off.
+   */
+  warmCalculations?: boolean;
 }
 
 export interface StandInContext {

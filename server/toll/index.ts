@@ -52,8 +52,15 @@ export const UPDATE_WARNING: Warning = {
   message: 'A new version of the app is available. Update it for the latest toll rates and routes.',
 };
 
+const calculationPools = new WeakMap<object, CalculationPool>();
+
+/** Resolves when the stand-in's calculation workers have built the road graph. */
+export function calculationsReady(app: object): Promise<void> {
+  return calculationPools.get(app)?.warm() ?? Promise.resolve();
+}
+
 /** The toll API: toll calculation and navigation routes under "v2/". */
-export const tollRoutes: StandInModule = async ({ app, db }) => {
+export const tollRoutes: StandInModule = async ({ app, db, config }) => {
   runMigrations(db, [
     {
       name: 'toll.001-usage',
@@ -77,6 +84,13 @@ export const tollRoutes: StandInModule = async ({ app, db }) => {
   if (process.env.STAND_IN_TOLL_API_KEY) keys.add(process.env.STAND_IN_TOLL_API_KEY);
   const pool = new CalculationPool(defaultCalculationThreads());
   app.addHook('onClose', () => pool.close());
+  calculationPools.set(app, pool);
+  // A listening stand-in has a worker ready: its first trip does not wait for the road graph.
+  if (config.warmCalculations !== false) {
+    app.addHook('onListen', async () => {
+      void pool.warm();
+    });
+  }
 
   // Only a digest of the key is kept, never the key itself.
   const keyHash = (key: string) => createHash('sha256').update(key).digest('hex');
@@ -108,7 +122,7 @@ export const tollRoutes: StandInModule = async ({ app, db }) => {
         const result = await pool.run({ kind, body: request.body, warnings });
         // Only a calculation that was answered counts against the day's limit.
         if (result.status === 200) countUse.run(keyHash(key), day);
-        return reply.code(result.status).send(result.body);
+        return reply.code(result.status).type('application/json; charset=utf-8').send(result.json);
       } catch (error) {
         request.log.error({ message: error instanceof Error ? error.message : String(error) });
         return reply.code(500).send({ status: 500, message: 'Internal server error', warnings });

@@ -22,6 +22,17 @@ export class CalculationPool {
 
   constructor(private readonly threads: number) {}
 
+  private warming: Promise<void> | undefined;
+
+  /** Starts a worker and has it build the road graph; resolves when it is ready. */
+  warm(): Promise<void> {
+    this.warming ??= this.run({ kind: 'warm', body: null, warnings: [] }).then(
+      () => undefined,
+      () => undefined,
+    );
+    return this.warming;
+  }
+
   run(task: CalculationTask): Promise<CalculationResult> {
     this.pool ??= new Piscina({
       filename: path.join(__dirname, 'worker', 'entry.js'),

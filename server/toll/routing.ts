@@ -49,10 +49,20 @@ export function snapToRoad(at: Pt): Snap | undefined {
   return dry && { at, ...dry };
 }
 
-/** A straight local road, a vertex every few hundred metres; the ends kept exactly. */
+/**
+ * A local road: along the street grid, first north or south and then east or west (one turn),
+ * a vertex every few hundred metres; the ends kept exactly.
+ */
 function localLine(from: Pt, to: Pt): Pt[] {
   if (haversine(from, to) < 1) return [from];
-  const line = resample([from, to], LOCAL_SPACING_M);
+  const corner: Pt = [to[0], from[1]];
+  const turns = haversine(from, corner) > 50 && haversine(corner, to) > 50;
+  const line = turns
+    ? [
+        ...resample([from, corner], LOCAL_SPACING_M),
+        ...resample([corner, to], LOCAL_SPACING_M).slice(1),
+      ]
+    : resample([from, to], LOCAL_SPACING_M);
   return line.map((p, i) =>
     i === 0 || i === line.length - 1 ? p : ([round5(p[0]), round5(p[1])] as Pt),
   );

@@ -1,6 +1,6 @@
 import type { CountryFixture, RegionKey } from '../data-fixtures/countries';
 import type { SubdivisionFixture } from '../data-fixtures/subdivisions';
-import { cumulative, type Pt } from './geo';
+import { bearing, cumulative, turnAngle, type Pt } from './geo';
 import { matchSegments, MOTORWAY_KMH, roadGraph } from './graph';
 import { locate, type Locality } from './places';
 import type { VehicleProfile } from './vehicles';
@@ -81,7 +81,7 @@ function kindOfSegment(geometry: RouteGeometry, i: number, legStart: number, leg
 
 /** The ways of a route line, leg by leg. */
 export function buildWays(geometry: RouteGeometry): Way[] {
-  const { stopIndex, places } = geometry;
+  const { stopIndex, places, points } = geometry;
   const ways: Way[] = [];
   for (let leg = 0; leg + 1 < stopIndex.length; leg += 1) {
     const s = stopIndex[leg];
@@ -95,7 +95,14 @@ export function buildWays(geometry: RouteGeometry): Way[] {
         (kind === 'motorway' || kind === 'primary') &&
         (places[i].country !== places[last.to - 1].country ||
           places[i].state !== places[last.to - 1].state);
-      if (last && last.kind === kind && last.name === name && !border) last.to = i + 1;
+      // Local roads follow the street grid: a corner is a turn into another street.
+      const corner =
+        last &&
+        (kind === 'street' || kind === 'arterial') &&
+        i > s &&
+        Math.abs(turnAngle(bearing(points[i - 1], points[i]), bearing(points[i], points[i + 1]))) >
+          45;
+      if (last && last.kind === kind && last.name === name && !border && !corner) last.to = i + 1;
       else pieces.push({ from: i, to: i + 1, kind, name });
     }
     for (const piece of pieces) {
