@@ -2,13 +2,15 @@
  * Load on the stand-in toll API: 200 toll calculations sent at once (long trips of the seven
  * regions, cars and trucks) while `/health` is asked every 20 ms. Prints the calculations'
  * throughput and latency percentiles, and the latency of `/health` meanwhile, which the worker
- * threads keep low. Traffic goes to a stand-in on 127.0.0.1 only, and the run stops by itself.
+ * threads keep low. The stand-in runs in its own process (as `npm run stand-in` does) on free
+ * ports of 127.0.0.1, so that the load generator's own work is not counted; it stops at the end.
  *
  *   npx tsx bench/standin-load.bench.ts
  */
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { startStandIn } from '../server/testing';
 import { DEFAULT_TOLL_API_KEY } from '../server/toll';
 
 const CONCURRENT = 200;
@@ -73,8 +75,35 @@ async function timed(run: () => Promise<Response>): Promise<{ ms: number; status
   return { ms: performance.now() - start, status: res.status };
 }
 
+/** Starts `server/main.ts` on free ports with an in-memory database; answers its origin. */
+function startStandInProcess(): Promise<{ origin: string; child: ChildProcess }> {
+  const child = spawn(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(__dirname, '..', 'server', 'main.ts')],
+    {
+      env: {
+        ...process.env,
+        STAND_IN_PORT: '0',
+        STAND_IN_TLS_PORT: '0',
+        STAND_IN_DATA_DIR: ':memory:',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (found) resolve({ origin: found[1], child });
+    });
+    child.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
+  });
+}
+
 async function main() {
-  const standIn = await startStandIn({ warmCalculations: true });
+  const { origin, child } = await startStandInProcess();
+  const standIn = { origin };
   const calculate = (i: number) => {
     const [from, to] = TRIPS[i % TRIPS.length];
     const body = {
@@ -123,7 +152,7 @@ async function main() {
   console.log(
     `/health meanwhile (${health.length} requests): p50 ${ms(percentile(healthSorted, 50))}, p95 ${ms(percentile(healthSorted, 95))}, max ${ms(healthSorted[healthSorted.length - 1])}`,
   );
-  await standIn.close();
+  child.kill('SIGTERM');
 }
 
 main().catch((error: unknown) => {

@@ -18,6 +18,7 @@ import {
   KEEP_ALIVE_MS,
   parseJson,
   REQUEST_TIME_LIMIT_MS,
+  validationMessage,
 } from './http';
 import { standInModules } from './routes';
 import { calculationsReady } from './toll';
@@ -83,16 +84,6 @@ const SERVER_OPTIONS = {
     },
   },
 };
-
-/** "body/vehicle/type must match ..." → "vehicle.type must match ...": the field named. */
-export function validationMessage(error: FastifyError): string {
-  const first = error.validation?.[0];
-  if (!first) return error.message;
-  const path = first.instancePath.replace(/^\//, '').replace(/\//g, '.');
-  const missing = (first.params as { missingProperty?: string }).missingProperty;
-  const field = [error.validationContext, path, missing].filter(Boolean).join('.') || 'request';
-  return `Invalid request: ${field} ${first.message ?? 'is not valid'}`;
-}
 
 /** JSON bodies read with a depth limit and without prototype keys; other errors stay 4xx. */
 function guard(app: FastifyInstance): void {

@@ -1,3 +1,5 @@
+import type { FastifyError } from 'fastify';
+
 /**
  * Shared HTTP guards of the stand-in's listeners: how JSON bodies and query strings are read,
  * and the limits every route keeps unless it sets its own.
@@ -75,4 +77,14 @@ export function firstValueQuery(text: string): Record<string, string> {
     if (!(name in out)) out[name] = value;
   }
   return out;
+}
+
+/** "body/vehicle/type must match ..." → "vehicle.type must match ...": the field named. */
+export function validationMessage(error: FastifyError): string {
+  const first = error.validation?.[0];
+  if (!first) return error.message;
+  const path = first.instancePath.replace(/^\//, '').replace(/\//g, '.');
+  const missing = (first.params as { missingProperty?: string }).missingProperty;
+  const field = [error.validationContext, path, missing].filter(Boolean).join('.') || 'request';
+  return `Invalid request: ${field} ${first.message ?? 'is not valid'}`;
 }

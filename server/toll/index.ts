@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
-import { validationMessage } from '../app';
 import type { StandInModule } from '../context';
 import { CONTROL_PREFIX } from '../control';
 import { runMigrations } from '../db';
+import { validationMessage } from '../http';
 import type { Warning } from './answer';
 import { CalculationPool, defaultCalculationThreads } from './pool';
 import {
