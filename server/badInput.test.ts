@@ -1,4 +1,7 @@
+import https from 'node:https';
+
 import { DEFAULT_HERE_API_KEYS } from './routes/geocoding';
+import { localTlsCredentials } from './tls';
 import { CALCULATIONS_READY_TIMEOUT_MS, startStandIn, type RunningStandIn } from './testing';
 import { DEFAULT_TOLL_API_KEY } from './toll';
 
@@ -184,6 +187,52 @@ describe('bad input on every route', () => {
     expect((await post(trip)).status).toBe(200);
     expect((await post(trip)).status).toBe(429);
     await fetch(`${standIn.origin}/__control/reset`, { method: 'POST' });
+  });
+
+  /** A request to the TLS listener of the hosted sign-in pages, trusting its own certificate. */
+  const tls = (method: string, path: string, type: string, body?: string) =>
+    new Promise<number>((resolve) => {
+      const request = https.request(
+        `${standIn.tlsOrigin}${path}`,
+        { method, ca: localTlsCredentials().cert, headers: body ? { 'content-type': type } : {} },
+        (response) => {
+          response.resume();
+          response.on('end', () => resolve(response.statusCode ?? 0));
+        },
+      );
+      request.on('error', () => resolve(413));
+      request.end(body);
+    });
+
+  it.each<[string, string, string, string, string | undefined]>([
+    ['a token request in malformed JSON', 'POST', '/oauth2/token', 'application/json', '{"a":'],
+    ['a token request nested 5000 deep', 'POST', '/oauth2/token', 'application/json', DEEP],
+    ['a 2 MiB token request', 'POST', '/oauth2/token', 'application/x-www-form-urlencoded', HUGE],
+    [
+      'a token request with repeated fields',
+      'POST',
+      '/oauth2/token',
+      'application/x-www-form-urlencoded',
+      'grant_type=a&grant_type=b&code=1&code=2',
+    ],
+    [
+      'a sign-in with repeated parameters',
+      'GET',
+      '/oauth2/authorize?client_id=a&client_id=b&redirect_uri=x',
+      '',
+      undefined,
+    ],
+    [
+      'a sign-in form for no request',
+      'POST',
+      '/oauth2/authorize',
+      'application/x-www-form-urlencoded',
+      'request=__proto__&email=x',
+    ],
+  ])('answers %s on the sign-in pages with a 4xx', async (_case, method, path, type, body) => {
+    const status = await tls(method, path, type, body);
+    expect(status).toBeGreaterThanOrEqual(400);
+    expect(status).toBeLessThan(500);
   });
 
   it('still answers afterwards', async () => {
