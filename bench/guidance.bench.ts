@@ -87,7 +87,7 @@ const LOS_ANGELES: RequestEndPoint = {
 
 /** The stand-in's navigation route for a long trip, as guidance formats it. */
 async function standInRoute(r: Ruler): Promise<formattedRoute> {
-  const standIn = await startStandIn();
+  const standIn = await startStandIn({ warmCalculations: true });
   try {
     const trip = tripRequest(NEW_YORK, LOS_ANGELES);
     const request = buildFirstRequest(trip, await shownRouteFor(standIn.origin, trip));

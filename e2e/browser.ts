@@ -75,6 +75,8 @@ export async function openSession(
 
 export const webOrigin = () => required('E2E_WEB_ORIGIN');
 export const standInOrigin = () => required('E2E_STAND_IN_ORIGIN');
+/** For control calls made from a page ("x-control-token" header). */
+export const controlToken = () => required('E2E_CONTROL_TOKEN');
 
 function required(name: string): string {
   const value = process.env[name];

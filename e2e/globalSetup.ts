@@ -30,6 +30,8 @@ export default async function globalSetup() {
   process.env.E2E_STAND_IN_TLS_ORIGIN = tlsOrigin;
   process.env.E2E_STAND_IN_TLS_PORT = String(tlsPort);
   process.env.E2E_WEB_ORIGIN = web.origin;
+  // A page reaches the control routes only with this token; node-side code needs none.
+  process.env.E2E_CONTROL_TOKEN = standIn.controlToken;
   (globalThis as Record<string, unknown>).__E2E_STOP__ = async () => {
     await Promise.allSettled([web.close(), standIn.close()]);
   };

@@ -41,6 +41,8 @@ async function main() {
     // The hosted sign-in pages send the browser back to this web build only (opened as
     // 127.0.0.1 or as localhost).
     webOrigins: [webOrigin],
+    // Tools that drive the stand-in from a browser page send this token to the control routes.
+    controlToken: process.env.STAND_IN_CONTROL_TOKEN || undefined,
   });
   const { origin, tlsOrigin } = await standIn.listen();
   const web = await serveWebBuild(outDir, webPort);

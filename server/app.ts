@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import type { StandInConfig, StandInContext } from './context';
@@ -11,7 +11,18 @@ import {
 } from './control';
 import { openDatabase, type Db } from './db';
 import { registeredWebOrigins } from './identity/redirects';
+import {
+  clientError,
+  CONNECTION_IDLE_LIMIT_MS,
+  DEFAULT_BODY_LIMIT,
+  firstValueQuery,
+  KEEP_ALIVE_MS,
+  parseJson,
+  REQUEST_TIME_LIMIT_MS,
+  validationMessage,
+} from './http';
 import { standInModules } from './routes';
+import { calculationsReady } from './toll';
 import { localTlsCredentials } from './tls';
 
 export const DEFAULT_CONFIG: StandInConfig = {
@@ -20,6 +31,7 @@ export const DEFAULT_CONFIG: StandInConfig = {
   tlsPort: 8443,
   dataDir: ':memory:',
   webOrigins: ['http://127.0.0.1:8081'],
+  printMailedCodes: process.env.STAND_IN_PRINT_CODES === '1',
   identity: {
     clientId: '5q2k8d1v0m7x3c9b4n6h2j8l0p',
     userPoolId: 'us-east-1_Qv7Lr2Kx9',
@@ -40,6 +52,10 @@ export interface StandIn {
   db: Db;
   control: ControlState;
   config: StandInConfig;
+  /** The token with which a browser page may use the control routes (tests and scripts hold it). */
+  controlToken: string;
+  /** Resolves when a calculation worker has built the road graph (and starts one if need be). */
+  calculationsReady(): Promise<void>;
   /** Starts both listeners on the configured ports (0 picks free ones). */
   listen(): Promise<ListeningOrigins>;
   close(): Promise<void>;
@@ -50,16 +66,67 @@ function originOf(app: FastifyInstance, scheme: 'http' | 'https'): string {
   return `${scheme}://127.0.0.1:${port}`;
 }
 
+/** Limits and readers that both listeners share. */
+const SERVER_OPTIONS = {
+  logger: false,
+  bodyLimit: DEFAULT_BODY_LIMIT,
+  // Half-sent requests and idle connections are closed, so none holds the server open.
+  requestTimeout: REQUEST_TIME_LIMIT_MS,
+  connectionTimeout: CONNECTION_IDLE_LIMIT_MS,
+  keepAliveTimeout: KEEP_ALIVE_MS,
+  routerOptions: { querystringParser: firstValueQuery },
+  // Bodies are checked as sent: no type coercion, nothing removed.
+  ajv: {
+    customOptions: {
+      coerceTypes: false,
+      removeAdditional: false,
+      allErrors: false,
+      allowUnionTypes: true,
+    },
+  },
+};
+
+/** JSON bodies read with a depth limit and without prototype keys; other errors stay 4xx. */
+function guard(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    const parsed = parseJson(text);
+    if (parsed.ok) done(null, parsed.value);
+    else done(clientError(parsed.message), undefined);
+  });
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500) console.error(`[stand-in] request failed: ${error.message}`);
+    const message =
+      status === 500
+        ? 'Internal server error'
+        : error.validation
+          ? validationMessage(error)
+          : error.message;
+    return reply.code(status).send({ message });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
+}
+
 /** Builds the stand-in services (not yet listening). */
 export async function buildStandIn(overrides: Partial<StandInConfig> = {}): Promise<StandIn> {
   const config: StandInConfig = { ...DEFAULT_CONFIG, ...overrides };
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const tlsApp = Fastify({ logger: false, https: localTlsCredentials() });
+  const app = Fastify(SERVER_OPTIONS);
+  const tlsApp = Fastify({ ...SERVER_OPTIONS, https: localTlsCredentials() });
   const db = openDatabase(config.dataDir === ':memory:' ? ':memory:' : { dataDir: config.dataDir });
-  const control = createControlState();
+  const control = createControlState(config.controlToken);
+  guard(app);
+  guard(tlsApp);
 
+  // Only the registered web build (and the hosted sign-in pages) may call from a page.
+  const allowedOrigins = new Set(registeredWebOrigins(config));
   await app.register(cors, {
-    origin: true,
+    origin: (origin, done) => done(null, origin !== undefined && allowedOrigins.has(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: '*',
     exposedHeaders: '*',
@@ -91,10 +158,14 @@ export async function buildStandIn(overrides: Partial<StandInConfig> = {}): Prom
     db,
     control,
     config,
+    controlToken: control.token,
+    calculationsReady: () => calculationsReady(app),
     async listen() {
       await tlsApp.listen({ host: config.host, port: config.tlsPort });
       await app.listen({ host: config.host, port: config.port });
-      return { origin: originOf(app, 'http'), tlsOrigin: originOf(tlsApp, 'https') };
+      const tlsOrigin = originOf(tlsApp, 'https');
+      allowedOrigins.add(tlsOrigin);
+      return { origin: originOf(app, 'http'), tlsOrigin };
     },
     async close() {
       // The TLS listener first: the database closes with the plain one.

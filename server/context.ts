@@ -24,6 +24,15 @@ export interface StandInConfig {
    */
   webOrigins: string[];
   identity: IdentitySettings;
+  /** Mailed codes (account deletion) are also printed to the console. */
+  printMailedCodes: boolean;
+  /** The control token; a random one when not given. */
+  controlToken?: string;
+  /**
+   * Start a calculation worker as soon as the stand-in listens (the default), so that the first
+   * trip does not wait for the road graph; tests that calculate nothing leave it off.
+   */
+  warmCalculations?: boolean;
 }
 
 export interface StandInContext {

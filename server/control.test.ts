@@ -1,9 +1,12 @@
+import { CONTROL_TOKEN_HEADER, maskedSecret, REQUEST_LOG_SIZE } from './control';
 import { startStandIn, type RunningStandIn } from './testing';
 
 let standIn: RunningStandIn;
 
+const WEB = 'http://127.0.0.1:8081';
+
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await startStandIn({ webOrigins: [WEB] });
 });
 afterAll(() => standIn.close());
 beforeEach(() => fetch(`${standIn.origin}/__control/reset`, { method: 'POST' }));
@@ -78,7 +81,9 @@ describe('stand-in control endpoint', () => {
       ['GET', '/health?q=1', '/health'],
       ['POST', '/echo', '/echo'],
     ]);
-    expect(requests[0].headers['x-api-key']).toBe('k1');
+    // Secrets are kept as fingerprints only.
+    expect(requests[0].headers['x-api-key']).toBe(maskedSecret('k1'));
+    expect(JSON.stringify(requests)).not.toContain('k1"');
     expect(requests[1].body).toEqual({ a: 1 });
 
     await fetch(`${standIn.origin}/__control/reset`, { method: 'POST' });
@@ -127,5 +132,64 @@ describe('stand-in image and video host', () => {
   ])('refuses %s', async (path) => {
     const res = await fetch(`${standIn.origin}${path}`);
     expect(res.status).toBe(404);
+  });
+});
+
+describe('who may use the control routes', () => {
+  it.each<[string, Record<string, string>, number]>([
+    ['a tool without a browser origin', {}, 200],
+    ['a web page, even the registered web build', { origin: WEB }, 403],
+    [
+      'a page with a wrong token',
+      { origin: 'http://evil.example', [CONTROL_TOKEN_HEADER]: 'x' },
+      403,
+    ],
+  ])('answers %s with %s', async (_who, headers, status) => {
+    const res = await fetch(`${standIn.origin}/__control/requests`, { headers });
+    expect(res.status).toBe(status);
+  });
+
+  it('answers a page that holds the control token', async () => {
+    const res = await fetch(`${standIn.origin}/__control/requests`, {
+      headers: { origin: 'http://evil.example', [CONTROL_TOKEN_HEADER]: standIn.controlToken },
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it('grants CORS to the registered web origin only', async () => {
+    const ask = (origin: string) =>
+      fetch(`${standIn.origin}/health`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'GET' },
+      });
+    expect((await ask(WEB)).headers.get('access-control-allow-origin')).toBe(WEB);
+    expect(
+      (await ask('http://evil.example')).headers.get('access-control-allow-origin'),
+    ).toBeNull();
+  });
+});
+
+describe('the request log', () => {
+  it('keeps the newest requests only, with passwords and codes masked', async () => {
+    for (let i = 0; i < REQUEST_LOG_SIZE + 20; i += 1)
+      await fetch(`${standIn.origin}/health?n=${i}`);
+    await fetch(`${standIn.origin}/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        Password: 'hunter22',
+        nested: { ConfirmationCode: '123456', city: 'Oslo' },
+      }),
+    });
+    const { requests } = (await (await fetch(`${standIn.origin}/__control/requests`)).json()) as {
+      requests: { url: string; body: any }[];
+    };
+    expect(requests).toHaveLength(REQUEST_LOG_SIZE);
+    expect(requests[0].url).toBe('/health?n=21');
+    const last = requests[requests.length - 1].body;
+    expect(last).toEqual({
+      Password: maskedSecret('hunter22'),
+      nested: { ConfirmationCode: maskedSecret('123456'), city: 'Oslo' },
+    });
   });
 });

@@ -24,6 +24,7 @@ async function main() {
     tlsPort: port(process.env.STAND_IN_TLS_PORT, DEFAULT_CONFIG.tlsPort),
     dataDir: dataDir === ':memory:' ? ':memory:' : dataDir,
     webOrigins: origins(process.env.STAND_IN_WEB_ORIGINS),
+    controlToken: process.env.STAND_IN_CONTROL_TOKEN || undefined,
   });
   const { origin, tlsOrigin } = await standIn.listen();
   console.log(`stand-in services listening on ${origin}`);

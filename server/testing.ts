@@ -8,11 +8,24 @@ export interface RunningStandIn extends StandIn {
   tlsOrigin: string;
 }
 
-/** Starts a stand-in with an in-memory database on free ports, for tests. */
+/** How long a test may wait for a calculation worker to build the road graph. */
+export const CALCULATIONS_READY_TIMEOUT_MS = 60_000;
+
+/**
+ * Starts a stand-in with an in-memory database on free ports, for tests. It starts no
+ * calculation worker unless asked (`warmCalculations`), and then resolves once one is ready.
+ */
 export async function startStandIn(
   overrides: Partial<StandInConfig> = {},
 ): Promise<RunningStandIn> {
-  const standIn = await buildStandIn({ port: 0, tlsPort: 0, dataDir: ':memory:', ...overrides });
+  const standIn = await buildStandIn({
+    port: 0,
+    tlsPort: 0,
+    dataDir: ':memory:',
+    warmCalculations: false,
+    ...overrides,
+  });
   const { origin, tlsOrigin } = await standIn.listen();
+  if (overrides.warmCalculations) await standIn.calculationsReady();
   return { ...standIn, origin, tlsOrigin };
 }

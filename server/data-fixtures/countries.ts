@@ -1,8 +1,10 @@
 /**
  * The 100 countries the app knows, with what their region records say: currency, units and
  * default fuel prices (local currency per the volume of the price label; electricity per kWh).
- * Prices are rounded pump averages of 2024.
+ * Prices are rounded pump averages of 2024. Region data, geocoding and the toll API all read this
+ * one table.
  */
+import { COUNTRY_GEOGRAPHY, type Box } from './countryGeography';
 
 export type RegionKey =
   'north-america' | 'latin-america' | 'europe' | 'india' | 'asia' | 'australia' | 'africa';
@@ -32,6 +34,12 @@ export interface CountryFixture {
   petrol: number;
   diesel: number;
   electricity: number;
+  /** Distances are shown in miles. */
+  miles: boolean;
+  /** Rough bounding boxes of the country: they narrow down where a position lies. */
+  boxes: readonly Box[];
+  /** Traffic keeps left. */
+  leftHand: boolean;
 }
 
 type Row = [
@@ -200,6 +208,9 @@ export const COUNTRIES: readonly CountryFixture[] = REGION_KEYS.flatMap((region)
       petrol,
       diesel,
       electricity,
+      miles: distanceUnit === 'miles',
+      boxes: COUNTRY_GEOGRAPHY[alpha3]?.boxes ?? [],
+      leftHand: COUNTRY_GEOGRAPHY[alpha3]?.leftHand ?? false,
     }),
   ),
 );

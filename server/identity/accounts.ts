@@ -70,7 +70,17 @@ const MIGRATIONS = [
       );
     `,
   },
+  {
+    name: 'identity.002-code-attempts',
+    sql: 'ALTER TABLE identity_codes ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0',
+  },
 ];
+
+/** Wrong tries after which a mailed code is spent. */
+export const CODE_ATTEMPTS = 5;
+/** Wrong passwords in a row after which an account is locked, and for how long. */
+export const PASSWORD_ATTEMPTS = 5;
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000;
 
 const CODE_LIFETIME_MS: Record<CodePurpose, number> = {
   signup: 24 * 60 * 60 * 1000,
@@ -97,7 +107,41 @@ export function hashPassword(password: string): string {
   return `scrypt$${salt.toString('base64url')}$${hash.toString('base64url')}`;
 }
 
-export function passwordMatches(password: string, stored: string | null): boolean {
+/** Wrong passwords in a row by account (by its stored hash, which is unique to it). */
+const passwordFailures = new Map<string, { count: number; lockedUntil: number }>();
+
+/** Whether the account of this stored password is locked after too many wrong ones. */
+export function passwordLocked(stored: string | null, now = Date.now()): boolean {
+  const entry = stored ? passwordFailures.get(stored) : undefined;
+  return entry !== undefined && entry.lockedUntil > now;
+}
+
+/**
+ * Checks a password. Repeated wrong passwords lock the account for a while, as the identity
+ * service does: while locked, even the right password fails.
+ */
+export function passwordMatches(
+  password: string,
+  stored: string | null,
+  now = Date.now(),
+): boolean {
+  if (!stored || passwordLocked(stored, now)) return false;
+  const matches = passwordHashMatches(password, stored);
+  if (matches) {
+    passwordFailures.delete(stored);
+    return true;
+  }
+  const entry = passwordFailures.get(stored) ?? { count: 0, lockedUntil: 0 };
+  entry.count += 1;
+  if (entry.count >= PASSWORD_ATTEMPTS) {
+    entry.count = 0;
+    entry.lockedUntil = now + PASSWORD_LOCK_MS;
+  }
+  passwordFailures.set(stored, entry);
+  return false;
+}
+
+function passwordHashMatches(password: string, stored: string | null): boolean {
   if (!stored) return false;
   const [scheme, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
@@ -207,8 +251,9 @@ export function createAccountStore(db: Db) {
     issueCode(username: string, purpose: CodePurpose, now = Date.now()): string {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       db.prepare(
-        `INSERT INTO identity_codes (username, purpose, code, expires_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (username, purpose) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at`,
+        `INSERT INTO identity_codes (username, purpose, code, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
+         ON CONFLICT (username, purpose) DO UPDATE SET code = excluded.code,
+           expires_at = excluded.expires_at, attempts = 0`,
       ).run(username, purpose, code, now + CODE_LIFETIME_MS[purpose]);
       return code;
     },
@@ -219,11 +264,28 @@ export function createAccountStore(db: Db) {
       purpose: CodePurpose,
       code: string,
       now = Date.now(),
-    ): 'ok' | 'mismatch' | 'expired' {
+    ): 'ok' | 'mismatch' | 'expired' | 'spent' {
       const row = db
-        .prepare('SELECT code, expires_at FROM identity_codes WHERE username = ? AND purpose = ?')
-        .get(username, purpose) as { code: string; expires_at: number } | undefined;
-      if (!row || row.code !== String(code).trim()) return 'mismatch';
+        .prepare(
+          'SELECT code, expires_at, attempts FROM identity_codes WHERE username = ? AND purpose = ?',
+        )
+        .get(username, purpose) as
+        { code: string; expires_at: number; attempts: number } | undefined;
+      if (!row) return 'mismatch';
+      if (row.code !== String(code).trim()) {
+        // The fifth wrong try spends the code: a new one must be asked for.
+        if (row.attempts + 1 >= CODE_ATTEMPTS) {
+          db.prepare('DELETE FROM identity_codes WHERE username = ? AND purpose = ?').run(
+            username,
+            purpose,
+          );
+          return 'spent';
+        }
+        db.prepare(
+          'UPDATE identity_codes SET attempts = attempts + 1 WHERE username = ? AND purpose = ?',
+        ).run(username, purpose);
+        return 'mismatch';
+      }
       db.prepare('DELETE FROM identity_codes WHERE username = ? AND purpose = ?').run(
         username,
         purpose,

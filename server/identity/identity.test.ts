@@ -330,6 +330,55 @@ describe('user-pool actions', () => {
     expect(await user.json()).toMatchObject({ Username: 'ann@example.com' });
   });
 
+  it('spends a reset code after five wrong tries and locks a password after five wrong ones', async () => {
+    await pool('SignUp', {
+      ClientId: clientId,
+      Username: 'cy@example.com',
+      Password: 'right pass',
+    });
+    const [signUpMail] = await mailedCodes();
+    await pool('ConfirmSignUp', {
+      ClientId: clientId,
+      Username: 'cy@example.com',
+      ConfirmationCode: signUpMail.code,
+    });
+    await pool('ForgotPassword', { ClientId: clientId, Username: 'cy@example.com' });
+    const resetMail = (await mailedCodes())[1];
+    const wrong = resetMail.code === '000000' ? '000001' : '000000';
+    const tryCode = async (code: string) =>
+      (
+        await (
+          await pool('ConfirmForgotPassword', {
+            ClientId: clientId,
+            Username: 'cy@example.com',
+            ConfirmationCode: code,
+            Password: 'new pass 1',
+          })
+        ).json()
+      ).__type;
+    for (let i = 0; i < 4; i += 1) expect(await tryCode(wrong)).toBe('CodeMismatchException');
+    expect(await tryCode(wrong)).toBe('LimitExceededException');
+    // Spent: the right code no longer works either.
+    expect(await tryCode(resetMail.code)).toBe('CodeMismatchException');
+
+    const signIn = async (password: string) =>
+      (
+        await pool('InitiateAuth', {
+          ClientId: clientId,
+          AuthFlow: 'USER_PASSWORD_AUTH',
+          AuthParameters: { USERNAME: 'cy@example.com', PASSWORD: password },
+        })
+      ).json();
+    for (let i = 0; i < 5; i += 1)
+      expect(await signIn('wrong pass')).toMatchObject({
+        message: 'Incorrect username or password.',
+      });
+    expect(await signIn('right pass')).toMatchObject({
+      __type: 'NotAuthorizedException',
+      message: 'Password attempts exceeded',
+    });
+  });
+
   it('resets a password with the mailed code', async () => {
     await pool('SignUp', {
       ClientId: clientId,

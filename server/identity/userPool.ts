@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandInConfig } from '../context';
 import { postToOutbox, type ControlState } from '../control';
 import type { Db } from '../db';
-import { passwordMatches, type AccountStore, type CodePurpose } from './accounts';
+import { parseJson, USER_RECORD_BODY_LIMIT } from '../http';
+import { passwordLocked, passwordMatches, type AccountStore, type CodePurpose } from './accounts';
 import { ALLOWED_SCOPES, type TokenIssuer } from './tokens';
 import { apiKeyForUser } from './userApiKey';
 
@@ -11,6 +12,8 @@ import { apiKeyForUser } from './userApiKey';
 export const USER_POOL_PATH = '/cognito/';
 
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
+/** Marks a body that is not JSON, so that the pool answers it in its own form. */
+const UNREADABLE = Symbol('unreadable body');
 const MIN_PASSWORD_LENGTH = 8;
 
 type Body = Record<string, unknown>;
@@ -117,6 +120,12 @@ export function registerUserPool(
       throw new PoolError(
         'CodeMismatchException',
         'Invalid verification code provided, please try again.',
+      );
+    }
+    if (outcome === 'spent') {
+      throw new PoolError(
+        'LimitExceededException',
+        'Attempt limit exceeded, please try after some time.',
       );
     }
     if (outcome === 'expired') {
@@ -234,6 +243,9 @@ export function registerUserPool(
       const params = (body.AuthParameters ?? {}) as Record<string, unknown>;
       if (body.AuthFlow === 'USER_PASSWORD_AUTH') {
         const account = accounts.findByEmail(String(params.USERNAME ?? ''));
+        if (account && passwordLocked(account.passwordHash)) {
+          throw new PoolError('NotAuthorizedException', 'Password attempts exceeded');
+        }
         if (!account || !passwordMatches(String(params.PASSWORD ?? ''), account.passwordHash)) {
           throw new PoolError('NotAuthorizedException', 'Incorrect username or password.');
         }
@@ -287,18 +299,15 @@ export function registerUserPool(
     },
   };
 
+  // A body that does not parse is answered in the pool's own error form by the handler.
   app.addContentTypeParser(
     'application/x-amz-json-1.1',
-    { parseAs: 'string' },
+    { parseAs: 'string', bodyLimit: USER_RECORD_BODY_LIMIT },
     (_request, body, done) => {
-      try {
-        done(null, body === '' ? {} : JSON.parse(String(body)));
-      } catch {
-        done(
-          new PoolError('SerializationException', 'The request body is not valid JSON.'),
-          undefined,
-        );
-      }
+      const text = String(body);
+      if (text.trim() === '') return done(null, {});
+      const parsed = parseJson(text);
+      done(null, parsed.ok ? parsed.value : UNREADABLE);
     },
   );
 
@@ -309,11 +318,14 @@ export function registerUserPool(
     request: { headers: Record<string, unknown>; body: unknown },
     reply: FastifyReply,
   ) => {
-    const target = String(request.headers['x-amz-target'] ?? '');
-    const action = target.startsWith(TARGET_PREFIX)
-      ? actions[target.slice(TARGET_PREFIX.length)]
-      : undefined;
+    const header = request.headers['x-amz-target'];
+    const target = typeof header === 'string' ? header : '';
+    const name = target.startsWith(TARGET_PREFIX) ? target.slice(TARGET_PREFIX.length) : '';
+    // Only the pool's own actions: never a name inherited from Object ("constructor").
+    const action = Object.hasOwn(actions, name) ? actions[name] : undefined;
     try {
+      if (request.body === UNREADABLE)
+        throw new PoolError('SerializationException', 'The request body is not valid JSON.');
       if (!action) throw new PoolError('UnknownOperationException', 'Unknown operation.');
       const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Body;
       return send(reply, 200, await action(body));
@@ -325,6 +337,7 @@ export function registerUserPool(
       });
     }
   };
-  app.post(USER_POOL_PATH, handler);
-  app.post(USER_POOL_PATH.replace(/\/$/, ''), handler);
+  const limits = { bodyLimit: USER_RECORD_BODY_LIMIT };
+  app.post(USER_POOL_PATH, limits, handler);
+  app.post(USER_POOL_PATH.replace(/\/$/, ''), limits, handler);
 }

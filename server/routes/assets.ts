@@ -35,7 +35,9 @@ export const assetRoutes: StandInModule = ({ app }) => {
   app.get<{ Params: { '*': string } }>('/assets/commercial-app/*', async (request, reply) => {
     const relative = path.normalize(request.params['*']);
     const file = path.join(ASSET_DIR, 'commercial-app', relative);
-    if (relative.startsWith('..') || !file.startsWith(ASSET_DIR) || !fs.existsSync(file)) {
+    // Files only: a folder, a path outside the assets or a missing file is not found.
+    const isFile = fs.existsSync(file) && fs.statSync(file).isFile();
+    if (relative.startsWith('..') || !file.startsWith(ASSET_DIR + path.sep) || !isFile) {
       return reply.code(404).send({ message: 'Not found' });
     }
     return sendFile(file, reply);

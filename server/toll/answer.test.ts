@@ -112,7 +112,8 @@ describe.each(trips)('the answer for %s', (name, body) => {
       stops.map((stop) => ({ address: stop.address, location: { lat: stop.lat, lng: stop.lng } })),
     );
     expect(summary.vehicleType).toBe(body.vehicle?.type ?? '2AxlesAuto');
-    expect(answer.routes.length === 2 || answer.routes.length === 3).toBe(true);
+    expect(answer.routes.length).toBeGreaterThanOrEqual(1);
+    expect(answer.routes.length).toBeLessThanOrEqual(3);
   });
 
   it('draws each line through the places, densely, and encodes the same line', () => {

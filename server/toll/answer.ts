@@ -1,9 +1,11 @@
 import { cumulative, haversine, nearestVertex, type Pt } from './geo';
-import { alternativeShape, joinLegs, legLine, spacingFor, type RouteLine } from './line';
+import { resample, type RouteLine } from './line';
 import { decodePolyline } from './polyline';
-import { hashNumber, hashUuid, Rng } from './random';
+import { hashNumber, hashUuid } from './random';
 import { buildRoute, setDiffs, type BuiltRoute } from './route';
-import { readTrip, type Stop, type Trip } from './trip';
+import { NoRouteError, planRoutes } from './routing';
+import { isTolledEdge } from './tolls';
+import { readTrip, TollRequestError, type Stop, type Trip } from './trip';
 
 /** A warning of the answer, such as the out-of-date app. */
 export interface Warning {
@@ -11,15 +13,32 @@ export interface Warning {
   message: string;
 }
 
-function routeLine(stops: Stop[], seed: string, style: number): RouteLine {
-  const total = stops.slice(1).reduce((sum, stop, i) => sum + haversine(stops[i].at, stop.at), 0);
-  const spacing = spacingFor(total);
-  const legs = stops.slice(1).map((stop, i) => {
-    const a = stops[i].at;
-    const distance = haversine(a, stop.at);
-    return legLine(a, stop.at, alternativeShape(seed, style, i, distance, spacing));
+/** The answer of a trip that no road joins. */
+export function noRouteError(warnings: Warning[]): TollRequestError {
+  return new TollRequestError(400, {
+    status: 400,
+    message: 'No route found: no road joins the places of this trip',
+    value: 'NO_ROUTE',
+    warnings,
   });
-  return joinLegs(legs);
+}
+
+/** The route lines of a trip on the road graph, the fastest first. */
+function routeLines(trip: Trip, warnings: Warning[]): RouteLine[] {
+  try {
+    return planRoutes(
+      trip.stops.map((stop) => stop.at),
+      isTolledEdge,
+    );
+  } catch (error) {
+    if (error instanceof NoRouteError) throw noRouteError(warnings);
+    throw error;
+  }
+}
+
+/** A straight local road between two points near each other. */
+function localLine(a: Pt, b: Pt): Pt[] {
+  return resample([a, b], 300);
 }
 
 function shareOf(trip: Trip): Record<string, unknown> {
@@ -55,24 +74,18 @@ function calculationSource(trip: Trip): string {
   return trip.region === 'north-america' ? 'HERE' : 'APPLEMAPS';
 }
 
-/** The routes of a calculation: two or three alternatives through the stops. */
-function alternatives(trip: Trip): BuiltRoute[] {
-  const direct = trip.stops
-    .slice(1)
-    .reduce((sum, stop, i) => sum + haversine(trip.stops[i].at, stop.at), 0);
-  const count = direct < 1000 ? 2 : new Rng(`${trip.seed}|count`).chance(0.7) ? 3 : 2;
-  const routes: BuiltRoute[] = [];
-  for (let style = 0; style < count; style += 1) {
-    const line = routeLine(trip.stops, trip.seed, style);
-    routes.push(buildRoute(trip, line.points, line.stopIndex, style));
-  }
+/** The routes of a calculation: the fastest and up to two alternatives through the stops. */
+function alternatives(trip: Trip, warnings: Warning[]): BuiltRoute[] {
+  const routes = routeLines(trip, warnings).map((line, style) =>
+    buildRoute(trip, line.points, line.stopIndex, style),
+  );
   setDiffs(routes);
   return routes;
 }
 
 export function calculate(body: unknown, warnings: Warning[]): Record<string, unknown> {
   const trip = readTrip(body, warnings);
-  const routes = alternatives(trip);
+  const routes = alternatives(trip, warnings);
   return {
     status: 'OK',
     summary: summaryOf(
@@ -112,7 +125,7 @@ const REJOIN_LIMIT_M = 20_000;
  * ahead of the nearest point, then along it through the remaining stops; a fresh line when the
  * driver is far from it or no line was sent.
  */
-function rerouteLine(trip: Trip, base: Pt[] | null): RouteLine {
+function rerouteLine(trip: Trip, base: Pt[] | null, warnings: Warning[]): RouteLine {
   const [position, ...rest] = trip.stops;
   if (base && base.length >= 2) {
     const nearest = nearestVertex(base, position.at);
@@ -124,22 +137,12 @@ function rerouteLine(trip: Trip, base: Pt[] | null): RouteLine {
       while (join < base.length - 1 && cum[join] - cum[nearest] < ahead) join += 1;
       const remaining = rest.slice(0, -1).map((stop) => nearestVertex(base, stop.at, nearest));
       if (remaining.length > 0) join = Math.min(join, ...remaining);
-      const connector = legLine(position.at, base[join], {
-        seed: `${trip.seed}|rejoin`,
-        bias: 0,
-        targetFactor: 1.15,
-        spacing: 300,
-      });
+      const connector = localLine(position.at, base[join]);
       const points = [...connector, ...base.slice(join + 1)];
       const shift = connector.length - 1 - join;
       const destination = trip.stops[trip.stops.length - 1];
       if (haversine(points[points.length - 1], destination.at) > 1000) {
-        const tail = legLine(points[points.length - 1], destination.at, {
-          seed: `${trip.seed}|tail`,
-          bias: 0,
-          targetFactor: 1.15,
-          spacing: 300,
-        });
+        const tail = localLine(points[points.length - 1], destination.at);
         points.push(...tail.slice(1));
       }
       const stopIndex = [
@@ -150,7 +153,7 @@ function rerouteLine(trip: Trip, base: Pt[] | null): RouteLine {
       return { points, stopIndex };
     }
   }
-  return routeLine(trip.stops, trip.seed, 0);
+  return routeLines(trip, warnings)[0];
 }
 
 /** A navigation answer: one route, its source the routing engine, the stops where it put them. */
@@ -174,7 +177,7 @@ export function navigate(body: unknown, warnings: Warning[]): Record<string, unk
   const decoded = polyline ? decodePolyline(polyline) : null;
   if (record.reroute === true) {
     const trip = readTrip(record, warnings);
-    const line = rerouteLine(trip, decoded);
+    const line = rerouteLine(trip, decoded, warnings);
     const built = buildRoute(trip, line.points, line.stopIndex, 0);
     return navigationAnswer(
       trip,
@@ -186,7 +189,7 @@ export function navigate(body: unknown, warnings: Warning[]): Record<string, unk
 
   const { polyline: _line, steps: _steps, reroute: _reroute, ...calculation } = record;
   const trip = readTrip(calculation, warnings);
-  const routes = alternatives(trip);
+  const routes = alternatives(trip, warnings);
   const matched = routes.find((built) => built.route.polyline === polyline);
   const atStops = trip.stops.map((stop) => stop.at);
   if (matched) return navigationAnswer(trip, matched, warnings, atStops);

@@ -1,4 +1,4 @@
-import type { RegionKey } from '../data-fixtures/toll/countries';
+import type { RegionKey } from '../data-fixtures/countries';
 import type { Money } from './money';
 import { METRES_PER_MILE } from './texts';
 import type { PlacedToll } from './tolls';

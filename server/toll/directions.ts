@@ -122,18 +122,25 @@ export function buildDirections(
     for (let i = 1; i < legWays.length; i += 1) {
       const previous = legWays[i - 1];
       const next = legWays[i];
+      const at = next.from;
+      const angle = turnAngle(headingAround(points, at, false), headingAround(points, at, true));
+      // The same road goes on unless it turns a corner (local streets are not named).
+      const localAngle =
+        at > 0 && at + 1 < points.length
+          ? turnAngle(bearing(points[at - 1], points[at]), bearing(points[at], points[at + 1]))
+          : 0;
+      const corner = Math.abs(localAngle) > 45;
       if (
         previous.name === next.name &&
         previous.kind === next.kind &&
-        previous.country === next.country
+        previous.country === next.country &&
+        !corner
       )
         continue;
-      const at = next.from;
-      const angle = turnAngle(headingAround(points, at, false), headingAround(points, at, true));
       const shape = maneuverBetween(
         previous,
         next,
-        angle,
+        corner ? localAngle : angle,
         `${seed}|${leg}|${at}`,
         Boolean(next.country.leftHand),
       );

@@ -65,7 +65,7 @@ export function chargingPoints(geometry: RouteGeometry, seed: string): Record<st
       id: `ev-${hashNumber(`${at[0].toFixed(4)}|${at[1].toFixed(4)}`) % 1_000_000}`,
       evStation: {
         name: `${brand} ${place.city.name}`,
-        address: `${streetAddress(place.country.a3, at, 'ev')}, ${locality}, ${place.country.name}`,
+        address: `${streetAddress(place.country.alpha3, at, 'ev')}, ${locality}, ${place.country.name}`,
         brand,
         connectorType: connectors[0],
         facilityType: rng.pick(FACILITY_TYPES),
@@ -110,10 +110,10 @@ export function vignettes(
   const out: Record<string, unknown>[] = [];
   for (const way of ways) {
     if (way.kind !== 'motorway') continue;
-    const fixture = VIGNETTES[way.country.a3];
-    if (!fixture || seen.has(way.country.a3)) continue;
+    const fixture = VIGNETTES[way.country.alpha3];
+    if (!fixture || seen.has(way.country.alpha3)) continue;
     if (vehicle.isTruck && !fixture.trucks) continue;
-    seen.add(way.country.a3);
+    seen.add(way.country.alpha3);
     const p = geometry.points[way.from];
     out.push({
       country: way.country.name,
@@ -258,7 +258,7 @@ export function hosPlan(
           restIndex: breaks,
           type: 'truck_stop',
           businessesName: rng.pick(TRUCK_STOPS),
-          streetAddress: streetAddress(local.country.a3, near, 'stop'),
+          streetAddress: streetAddress(local.country.alpha3, near, 'stop'),
           city: local.city.name,
           state: local.state?.code ?? stateName,
         });
@@ -303,7 +303,7 @@ export function taxiCharges(
       metres: 0,
       tariff:
         (place.state && TAXI_TARIFFS[place.state.name]) ??
-        TAXI_TARIFFS[place.country.a3] ??
+        TAXI_TARIFFS[place.country.alpha3] ??
         TAXI_TARIFFS.default,
       currency: place.country.currency,
     };

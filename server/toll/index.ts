@@ -1,10 +1,18 @@
 import { createHash } from 'node:crypto';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandInModule } from '../context';
 import { CONTROL_PREFIX } from '../control';
 import { runMigrations } from '../db';
-import { calculate, navigate, type Warning } from './answer';
-import { TollRequestError } from './trip';
+import { validationMessage } from '../http';
+import type { Warning } from './answer';
+import { CalculationPool, defaultCalculationThreads } from './pool';
+import {
+  CALCULATION_BODY_LIMIT,
+  calculationBodySchema,
+  NAVIGATION_BODY_LIMIT,
+  navigationBodySchema,
+} from './requestSchema';
 
 /** The service key the stand-in accepts when none is configured; the app's default matches it. */
 export const DEFAULT_TOLL_API_KEY = 'qvstandkey';
@@ -44,8 +52,15 @@ export const UPDATE_WARNING: Warning = {
   message: 'A new version of the app is available. Update it for the latest toll rates and routes.',
 };
 
+const calculationPools = new WeakMap<object, CalculationPool>();
+
+/** Resolves when the stand-in's calculation workers have built the road graph. */
+export function calculationsReady(app: object): Promise<void> {
+  return calculationPools.get(app)?.warm() ?? Promise.resolve();
+}
+
 /** The toll API: toll calculation and navigation routes under "v2/". */
-export const tollRoutes: StandInModule = ({ app, db }) => {
+export const tollRoutes: StandInModule = async ({ app, db, config }) => {
   runMigrations(db, [
     {
       name: 'toll.001-usage',
@@ -57,16 +72,25 @@ export const tollRoutes: StandInModule = ({ app, db }) => {
       )`,
     },
   ]);
+  const readUse = db.prepare('SELECT count FROM toll_usage WHERE key_hash = ? AND day = ?');
   const countUse = db.prepare(
     `INSERT INTO toll_usage (key_hash, day, count) VALUES (?, ?, 1)
-     ON CONFLICT (key_hash, day) DO UPDATE SET count = count + 1
-     RETURNING count`,
+     ON CONFLICT (key_hash, day) DO UPDATE SET count = count + 1`,
   );
   const clearUse = db.prepare('DELETE FROM toll_usage');
 
   let settings = defaultSettings();
   const keys = new Set([DEFAULT_TOLL_API_KEY]);
   if (process.env.STAND_IN_TOLL_API_KEY) keys.add(process.env.STAND_IN_TOLL_API_KEY);
+  const pool = new CalculationPool(defaultCalculationThreads());
+  app.addHook('onClose', () => pool.close());
+  calculationPools.set(app, pool);
+  // A listening stand-in has a worker ready: its first trip does not wait for the road graph.
+  if (config.warmCalculations !== false) {
+    app.addHook('onListen', async () => {
+      void pool.warm();
+    });
+  }
 
   // Only a digest of the key is kept, never the key itself.
   const keyHash = (key: string) => createHash('sha256').update(key).digest('hex');
@@ -82,16 +106,12 @@ export const tollRoutes: StandInModule = ({ app, db }) => {
   };
 
   const serve =
-    (answer: (body: unknown, warnings: Warning[]) => Record<string, unknown>) =>
-    async (request: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => {
-      const key = request.headers['x-api-key'];
-      if (typeof key !== 'string' || !keys.has(key)) {
-        return reply.code(403).send({ message: 'Forbidden' });
-      }
+    (kind: 'calculate' | 'navigate') => async (request: FastifyRequest, reply: FastifyReply) => {
+      const key = request.headers['x-api-key'] as string;
       const warnings = warningsFor(request.body);
       const day = new Date().toISOString().slice(0, 10);
-      const { count } = countUse.get(keyHash(key), day) as { count: number };
-      if (count > settings.dailyLimit) {
+      const used = (readUse.get(keyHash(key), day) as { count: number } | undefined)?.count ?? 0;
+      if (used >= settings.dailyLimit) {
         return reply.code(429).send({
           status: 429,
           message: 'Limit exceeded: the daily number of requests for this key is used up',
@@ -99,36 +119,81 @@ export const tollRoutes: StandInModule = ({ app, db }) => {
         });
       }
       try {
-        return reply.send(answer(request.body, warnings));
+        const result = await pool.run({ kind, body: request.body, warnings });
+        // Only a calculation that was answered counts against the day's limit.
+        if (result.status === 200) countUse.run(keyHash(key), day);
+        return reply.code(result.status).type('application/json; charset=utf-8').send(result.json);
       } catch (error) {
-        if (error instanceof TollRequestError) return reply.code(error.status).send(error.body);
         request.log.error({ message: error instanceof Error ? error.message : String(error) });
         return reply.code(500).send({ status: 500, message: 'Internal server error', warnings });
       }
     };
 
-  app.post('/v2/mobile', serve(calculate));
-  app.post('/v2/mobile-navigation', serve(navigate));
+  await app.register(async (scope) => {
+    // The key first: a request without the service key learns nothing about its body.
+    scope.addHook('preValidation', async (request, reply) => {
+      const key = request.headers['x-api-key'];
+      if (typeof key !== 'string' || !keys.has(key)) {
+        return reply.code(403).send({ message: 'Forbidden' });
+      }
+    });
+    // Refused requests answer in the toll API's error form, naming the field.
+    scope.setErrorHandler((error: FastifyError, request, reply) => {
+      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+      const message =
+        status === 500
+          ? 'Internal server error'
+          : error.validation
+            ? validationMessage(error)
+            : error.message;
+      return reply.code(status).send({ status, message, warnings: warningsFor(request.body) });
+    });
+    scope.post(
+      '/v2/mobile',
+      { bodyLimit: CALCULATION_BODY_LIMIT, schema: { body: calculationBodySchema } },
+      serve('calculate'),
+    );
+    scope.post(
+      '/v2/mobile-navigation',
+      { bodyLimit: NAVIGATION_BODY_LIMIT, schema: { body: navigationBodySchema } },
+      serve('navigate'),
+    );
+  });
 
   app.get(`${CONTROL_PREFIX}/toll`, async () => settings);
-  app.post(`${CONTROL_PREFIX}/toll`, async (request, reply) => {
-    const body = (request.body ?? {}) as Partial<TollApiSettings>;
-    const next = { ...settings };
-    if (body.dailyLimit !== undefined) {
-      if (!Number.isInteger(body.dailyLimit) || body.dailyLimit < 0) {
-        return reply.code(400).send({ error: 'dailyLimit must be a whole number of requests' });
+  app.post(
+    `${CONTROL_PREFIX}/toll`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            dailyLimit: { type: 'integer', minimum: 0 },
+            minAppVersion: { type: 'string', maxLength: 40 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = (request.body ?? {}) as Partial<TollApiSettings>;
+      const next = { ...settings };
+      if (body.dailyLimit !== undefined) {
+        if (!Number.isInteger(body.dailyLimit) || body.dailyLimit < 0) {
+          return reply.code(400).send({ error: 'dailyLimit must be a whole number of requests' });
+        }
+        next.dailyLimit = body.dailyLimit;
       }
-      next.dailyLimit = body.dailyLimit;
-    }
-    if (body.minAppVersion !== undefined) {
-      if (typeof body.minAppVersion !== 'string') {
-        return reply.code(400).send({ error: 'minAppVersion must be a version text' });
+      if (body.minAppVersion !== undefined) {
+        if (typeof body.minAppVersion !== 'string') {
+          return reply.code(400).send({ error: 'minAppVersion must be a version text' });
+        }
+        next.minAppVersion = body.minAppVersion;
       }
-      next.minAppVersion = body.minAppVersion;
-    }
-    settings = next;
-    return settings;
-  });
+      settings = next;
+      return settings;
+    },
+  );
   // The control reset also forgets this API's settings and the day's counts.
   app.addHook('onRequest', async (request) => {
     if (request.method === 'POST' && request.url === `${CONTROL_PREFIX}/reset`) {

@@ -1,21 +1,22 @@
 import * as fc from 'fast-check';
 
-import { COUNTRIES } from '../data-fixtures/toll/countries';
+import { COUNTRIES } from '../data-fixtures/countries';
 import { USD_RATES } from '../data-fixtures/toll/rates';
 import { COUNTRY_TOLLS, STATE_TOLLS, VIGNETTES } from '../data-fixtures/toll/tolling';
 import { haversine, lineLength, type Pt } from './geo';
-import { alternativeShape, legLine } from './line';
+import { edgeShape, roadGraph } from './graph';
+import { isLandNear } from './land';
 import { citiesOf, locate } from './places';
 import { decodePolyline, encodePolyline } from './polyline';
-import { unknownCorridorCities } from './ways';
+import { facilityIndex } from './tolls';
 
 describe('the place tables', () => {
   it('hold the 100 countries of the app, each with its own codes, cities and currency rate', () => {
     expect(COUNTRIES).toHaveLength(100);
-    expect(new Set(COUNTRIES.map((c) => c.a3)).size).toBe(100);
-    expect(new Set(COUNTRIES.map((c) => c.a2)).size).toBe(100);
+    expect(new Set(COUNTRIES.map((c) => c.alpha3)).size).toBe(100);
+    expect(new Set(COUNTRIES.map((c) => c.alpha2)).size).toBe(100);
     for (const country of COUNTRIES) {
-      expect(citiesOf(country.a3).length).toBeGreaterThan(0);
+      expect(citiesOf(country.alpha3).length).toBeGreaterThan(0);
       expect(USD_RATES[country.currency]).toBeGreaterThan(0);
     }
   });
@@ -28,8 +29,9 @@ describe('the place tables', () => {
       expect(USD_RATES[vignette.currency]).toBeGreaterThan(0);
   });
 
-  it('name only cities of the gazetteer along the road corridors', () => {
-    expect(unknownCorridorCities()).toEqual([]);
+  it('name only places of the gazetteer along the road corridors, and place every toll facility', () => {
+    expect(roadGraph().unknownPlaces).toEqual([]);
+    expect(facilityIndex().unplaced).toEqual([]);
   });
 
   it.each<[string, Pt, string, string | undefined]>([
@@ -49,7 +51,7 @@ describe('the place tables', () => {
     ['Johor Bahru', [1.4927, 103.7414], 'MYS', undefined],
   ])('places %s in its country and state', (_name, at, country, state) => {
     const place = locate(at);
-    expect(place.country.a3).toBe(country);
+    expect(place.country.alpha3).toBe(country);
     expect(place.state?.name).toBe(state);
   });
 });
@@ -76,42 +78,30 @@ describe('route lines', () => {
     expect(decodePolyline(text)).toBeNull();
   });
 
-  it('join the two places with road-like detours at the wanted length and spacing', () => {
-    fc.assert(
-      fc.property(
-        fc.double({ min: 20, max: 55, noNaN: true }),
-        fc.double({ min: -120, max: 30, noNaN: true }),
-        fc.double({ min: 0, max: 360, noNaN: true }),
-        fc.double({ min: 8_000, max: 600_000, noNaN: true }),
-        fc.integer({ min: 0, max: 2 }),
-        (lat, lng, heading, distance, style) => {
-          const a: Pt = [lat, lng];
-          const b = destinationOf(a, heading, distance);
-          const direct = haversine(a, b);
-          const shape = alternativeShape(`${lat}|${lng}`, style, 0, direct, 300);
-          const line = legLine(a, b, shape);
-          expect(line[0]).toEqual(a);
-          expect(line[line.length - 1]).toEqual(b);
-          expect(lineLength(line) / direct).toBeCloseTo(shape.targetFactor, 1);
-          for (let i = 2; i < line.length - 1; i += 1) {
-            expect(haversine(line[i - 1], line[i])).toBeLessThan(330);
-          }
-        },
-      ),
-      { numRuns: 25 },
-    );
+  it('draw every stretch of the road network from place to place, bent like a road, on land', () => {
+    const { edges, nodes } = roadGraph();
+    const offLand: string[] = [];
+    for (const edge of edges) {
+      const shape = edgeShape(edge);
+      const a = nodes[edge.a].city.at;
+      const b = nodes[edge.b].city.at;
+      expect(haversine(shape[0], a)).toBeLessThan(1);
+      expect(haversine(shape[shape.length - 1], b)).toBeLessThan(1);
+      const chord = haversine(a, b);
+      if (chord < 1) continue;
+      const factor = lineLength(shape) / chord;
+      expect(factor).toBeGreaterThanOrEqual(0.999);
+      expect(factor).toBeLessThan(1.25);
+      expect(shape.length).toBeGreaterThanOrEqual(Math.ceil(chord / 500));
+      // Only bridges and tunnels cross open water; coastal roads keep near the coarse coast.
+      if (edge.fixedLink) continue;
+      for (let i = 0; i < shape.length; i += 10) {
+        if (!isLandNear(shape[i], edge.kind === 'motorway' ? 3 : 2)) {
+          offLand.push(`${edge.names.join('/') || 'regional'} ${nodes[edge.a].city.name}`);
+          break;
+        }
+      }
+    }
+    expect(offLand).toEqual([]);
   });
 });
-
-function destinationOf(a: Pt, heading: number, distance: number): Pt {
-  const R = 6_371_008.8;
-  const rad = Math.PI / 180;
-  const δ = distance / R;
-  const φ1 = a[0] * rad;
-  const θ = heading * rad;
-  const φ2 = Math.asin(Math.sin(φ1) * Math.cos(δ) + Math.cos(φ1) * Math.sin(δ) * Math.cos(θ));
-  const λ2 =
-    a[1] * rad +
-    Math.atan2(Math.sin(θ) * Math.sin(δ) * Math.cos(φ1), Math.cos(δ) - Math.sin(φ1) * Math.sin(φ2));
-  return [φ2 / rad, λ2 / rad];
-}

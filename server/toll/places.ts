@@ -1,11 +1,8 @@
-import { CITY_TABLE } from '../data-fixtures/toll/cities';
-import {
-  COUNTRIES,
-  SUBDIVISIONS,
-  type Box,
-  type CountryFixture,
-  type SubdivisionFixture,
-} from '../data-fixtures/toll/countries';
+import { COUNTRIES, COUNTRY_BY_ALPHA3, type CountryFixture } from '../data-fixtures/countries';
+import type { Box } from '../data-fixtures/countryGeography';
+import { GAZETTEER } from '../data-fixtures/gazetteer';
+import { SUBDIVISIONS, type SubdivisionFixture } from '../data-fixtures/subdivisions';
+import { countryAt, usStateAt } from './borders';
 import { roughDistance, type Pt } from './geo';
 
 export interface City {
@@ -22,27 +19,13 @@ export interface Locality {
   city: City;
 }
 
-function parseCities(table: string): City[] {
-  const cities: City[] = [];
-  for (const line of table.split('\n')) {
-    const colon = line.indexOf(':');
-    if (colon === -1) continue;
-    const [country, ...stateWords] = line.slice(0, colon).trim().split(' ');
-    const state = stateWords.length > 0 ? stateWords.join(' ') : undefined;
-    for (const entry of line.slice(colon + 1).split(';')) {
-      const words = entry.trim().split(/\s+/);
-      if (words.length < 3) continue;
-      const lng = Number(words.pop());
-      const lat = Number(words.pop());
-      cities.push({ name: words.join(' '), country, state, at: [lat, lng] });
-    }
-  }
-  return cities;
-}
+export const CITIES: readonly City[] = GAZETTEER.map((place) => ({
+  name: place.city,
+  country: place.countryCode,
+  state: place.state || undefined,
+  at: [place.lat, place.lng],
+}));
 
-export const CITIES: readonly City[] = parseCities(CITY_TABLE);
-
-const COUNTRY_BY_A3 = new Map(COUNTRIES.map((country) => [country.a3, country]));
 const CITIES_BY_COUNTRY = new Map<string, City[]>();
 for (const city of CITIES) {
   const list = CITIES_BY_COUNTRY.get(city.country) ?? [];
@@ -52,7 +35,7 @@ for (const city of CITIES) {
 const SUBDIVISION_BY_NAME = new Map(SUBDIVISIONS.map((s) => [`${s.country}/${s.name}`, s]));
 
 export function countryByA3(a3: string | undefined): CountryFixture | undefined {
-  return a3 === undefined ? undefined : COUNTRY_BY_A3.get(a3);
+  return a3 === undefined ? undefined : COUNTRY_BY_ALPHA3.get(a3);
 }
 
 export function citiesOf(a3: string): readonly City[] {
@@ -68,6 +51,8 @@ function inBox(p: Pt, box: Box): boolean {
   return p[0] >= box[0] && p[0] <= box[2] && p[1] >= box[1] && p[1] <= box[3];
 }
 
+const isTiny = (box: Box) => (box[2] - box[0]) * (box[3] - box[1]) < 0.05;
+
 function nearest(p: Pt, cities: readonly City[]): City {
   let best = cities[0];
   let bestDistance = Infinity;
@@ -81,26 +66,49 @@ function nearest(p: Pt, cities: readonly City[]): City {
   return best;
 }
 
-/**
- * The country, state and nearest city of a position: among the countries whose boxes hold it,
- * the one with the nearest city; the state likewise among the country's states.
- */
-export function locate(p: Pt): Locality {
-  const candidates = COUNTRIES.filter((country) => country.boxes.some((box) => inBox(p, box)));
-  const pool =
-    candidates.length > 0 ? candidates.flatMap((country) => citiesOf(country.a3)) : CITIES;
-  const city = nearest(p, pool);
-  const country = COUNTRY_BY_A3.get(city.country)!;
-  let state: SubdivisionFixture | undefined;
+function stateOf(p: Pt, country: CountryFixture, city: City) {
+  if (country.alpha3 === 'USA') {
+    const name = usStateAt(p);
+    const state = name ? SUBDIVISION_BY_NAME.get(`USA/${name}`) : undefined;
+    if (state) {
+      const inState = citiesOf('USA').filter((c) => c.state === state.name);
+      return { state, city: inState.length > 0 ? nearest(p, inState) : city };
+    }
+  }
+  const states = SUBDIVISIONS.filter((s) => s.country === country.alpha3 && inBox(p, s.box));
   let localCity = city;
-  const states = SUBDIVISIONS.filter((s) => s.country === country.a3 && inBox(p, s.box));
   if (states.length > 0) {
     const names = new Set(states.map((s) => s.name));
-    const inStates = citiesOf(country.a3).filter((c) => c.state && names.has(c.state));
+    const inStates = citiesOf(country.alpha3).filter((c) => c.state && names.has(c.state));
     if (inStates.length > 0) localCity = nearest(p, inStates);
   }
-  if (localCity.state) state = SUBDIVISION_BY_NAME.get(`${country.a3}/${localCity.state}`);
-  return { country, state, city: localCity };
+  const state = localCity.state
+    ? SUBDIVISION_BY_NAME.get(`${country.alpha3}/${localCity.state}`)
+    : undefined;
+  return { state, city: localCity };
+}
+
+/**
+ * The country, state and nearest city of a position: the country (and US state) whose outline
+ * holds it; off the atlas's outlines, among the countries whose boxes hold it, the one with the
+ * nearest city, and the state likewise among the country's states.
+ */
+export function locate(p: Pt): Locality {
+  // Micro-states are too small for the atlas; their boxes are tight.
+  const enclave = COUNTRIES.find((c) => c.boxes.some((box) => isTiny(box) && inBox(p, box)));
+  const outlined = enclave?.alpha3 ?? countryAt(p);
+  let country = outlined ? COUNTRY_BY_ALPHA3.get(outlined) : undefined;
+  let city: City;
+  if (country && citiesOf(country.alpha3).length > 0) {
+    city = nearest(p, citiesOf(country.alpha3));
+  } else {
+    const candidates = COUNTRIES.filter((c) => c.boxes.some((box) => inBox(p, box)));
+    const pool = candidates.length > 0 ? candidates.flatMap((c) => citiesOf(c.alpha3)) : CITIES;
+    city = nearest(p, pool);
+    country = COUNTRY_BY_ALPHA3.get(city.country)!;
+  }
+  const local = stateOf(p, country, city);
+  return { country, state: local.state, city: local.city };
 }
 
 /** A readable address of a position: "Hartford, Connecticut, United States". */

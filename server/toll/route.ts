@@ -40,7 +40,7 @@ export function buildRoute(
 ): BuiltRoute {
   const seed = `${trip.seed}|${style}`;
   const geometry = geometryOf(points, stopIndex);
-  const ways = buildWays(geometry, style, trip.seed);
+  const ways = buildWays(geometry);
   const times = travelTimes(geometry, ways, trip.vehicle);
   const directions = buildDirections(geometry, ways, times, seed);
   const tolls = placeTolls(geometry, ways, trip.vehicle, trip.money);

@@ -1,4 +1,4 @@
-import { startStandIn, type RunningStandIn } from '../testing';
+import { CALCULATIONS_READY_TIMEOUT_MS, startStandIn, type RunningStandIn } from '../testing';
 import { distanceToLine, haversine, type Pt } from './geo';
 import { decodePolyline, encodePolyline } from './polyline';
 import { DEFAULT_TOLL_API_KEY, UPDATE_WARNING } from './index';
@@ -8,8 +8,8 @@ type Json = Record<string, any>;
 let standIn: RunningStandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-});
+  standIn = await startStandIn({ warmCalculations: true });
+}, CALCULATIONS_READY_TIMEOUT_MS);
 afterAll(() => standIn.close());
 beforeEach(() => fetch(`${standIn.origin}/__control/reset`, { method: 'POST' }));
 

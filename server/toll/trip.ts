@@ -1,4 +1,4 @@
-import type { CountryFixture, RegionKey } from '../data-fixtures/toll/countries';
+import type { CountryFixture, RegionKey } from '../data-fixtures/countries';
 import type { Pt } from './geo';
 import { isKnownCurrency, Money } from './money';
 import { addressOf, countryByA3, locate } from './places';

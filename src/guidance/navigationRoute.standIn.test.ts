@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setRecentRequest } from '../core/store/actions/recentRequestActions';
 import type { AppStore } from '../core/store/createAppStore';
-import { runStandInForFile } from '../core/services/testing/standIn';
+import { logged, runStandInForFile } from '../core/services/testing/standIn';
 import { API_KEY, AUTH, startStore } from '../core/store/thunks/testing/storeFixture';
 import { settings } from '../core/config/settings';
 import { createRuler, destinationPoint } from './geodesy';
@@ -19,7 +19,7 @@ import {
 } from './testing/standInTrips';
 import type { MapPoint, PositionFix, TollResponse, tollRequest } from './types';
 
-const standIn = runStandInForFile();
+const standIn = runStandInForFile({ calculations: true });
 const ruler = createRuler(1800);
 const NAVIGATION_PATH = '/v2/mobile-navigation';
 
@@ -134,7 +134,7 @@ describe('the first navigation request to the stand-in', () => {
       const [received] = await standIn.requests(NAVIGATION_PATH);
       expect(received.body).toEqual(expectedBody);
       // The fixed service key goes out; the user's own key does not.
-      expect(received.headers['x-api-key']).toBe(settings.tollApiKey);
+      expect(received.headers['x-api-key']).toBe(logged(settings.tollApiKey));
       expect(JSON.stringify(received.headers)).not.toContain(API_KEY);
 
       const entry = {

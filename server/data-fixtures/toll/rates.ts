@@ -28,6 +28,9 @@ export const USD_RATES: Readonly<Record<string, number>> = {
   EUR: 0.923,
   NOK: 10.65,
   GBP: 0.79,
+  // Pegged to sterling at par.
+  FKP: 0.79,
+  GIP: 0.79,
   SEK: 10.48,
   BGN: 1.8,
   HRK: 6.95,

@@ -1,5 +1,5 @@
 /** Roadside services the stand-in places along a route: charging networks, truck stops, airports. */
-import type { RegionKey } from './countries';
+import type { RegionKey } from '../countries';
 
 export const CHARGING_NETWORKS: Readonly<Record<RegionKey, string[]>> = {
   'north-america': [

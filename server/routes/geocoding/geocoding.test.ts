@@ -61,7 +61,8 @@ describe('HERE autosuggest', () => {
     expect(status).toBe(200);
     expect(labels(body)).toEqual([
       'Portland, ME 04101, United States',
-      'Portland, OR 97204, United States',
+      'Portsmouth, NH, United States',
+      'Newport, RI, United States',
     ]);
   });
 

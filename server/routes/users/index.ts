@@ -4,6 +4,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInContext, StandInModule } from '../../context';
 import { CONTROL_PREFIX, postToOutbox } from '../../control';
 import type { Db } from '../../db';
+import { VEHICLE_TYPE_PATTERN } from '../../toll/requestSchema';
+import { clientError, parseJson, USER_RECORD_BODY_LIMIT } from '../../http';
 import {
   createUser,
   deleteUser,
@@ -18,6 +20,8 @@ import {
 const requestUsers = new WeakMap<FastifyRequest, UserRow>();
 
 const DELETION_CODE_TTL_MS = 10 * 60 * 1000;
+/** Wrong tries after which a deletion code is spent. */
+export const DELETION_CODE_ATTEMPTS = 5;
 
 type Body = Record<string, unknown>;
 
@@ -47,6 +51,76 @@ function keyCheck(db: Db) {
   };
 }
 
+const decimalText = { type: ['string', 'number', 'null'] } as const;
+const measure = {
+  type: 'object',
+  properties: { us: decimalText, metric: decimalText },
+} as const;
+const money = { type: 'object', properties: { price: decimalText, currency: { type: 'string' } } };
+
+/** A saved vehicle as the vehicle form builds it; the server adds its id. */
+const vehicleBody = {
+  type: 'object',
+  required: ['vehicle'],
+  properties: {
+    vehicle: {
+      type: 'object',
+      properties: {
+        vehicleType: { type: 'string', pattern: VEHICLE_TYPE_PATTERN },
+        name: { type: 'string', maxLength: 200 },
+        region: { type: 'string', maxLength: 40 },
+        category: { type: 'string', maxLength: 40 },
+        height: measure,
+        length: measure,
+        weight: measure,
+        fuelEfficiency: {
+          type: 'object',
+          properties: { city: decimalText, hwy: decimalText },
+        },
+        truck: {
+          type: 'object',
+          properties: {
+            shippedHazardousGoods: { type: 'string', maxLength: 40 },
+            tunnelCategory: { type: 'string', maxLength: 10 },
+          },
+        },
+        otherCost: money,
+        wages: money,
+      },
+    },
+  },
+} as const;
+
+/** Records the user API keeps or answers "status Error" for: only their types are checked. */
+const placeBody = {
+  type: 'object',
+  properties: { name: { type: 'string', maxLength: 200 }, address: { type: 'object' } },
+} as const;
+const resultBody = {
+  type: 'object',
+  properties: { address: { type: 'string' }, url: { type: 'string', maxLength: 2000 } },
+} as const;
+const tagBody = {
+  type: 'object',
+  required: ['transponder'],
+  properties: {
+    transponder: {
+      type: 'object',
+      required: ['name'],
+      properties: { name: { type: 'string', minLength: 1, maxLength: 200 } },
+    },
+  },
+} as const;
+const deletionBody = {
+  type: 'object',
+  properties: { otp: { type: ['string', 'number'] } },
+} as const;
+const pushBody = {
+  type: 'object',
+  required: ['pushNotificationToken'],
+  properties: { pushNotificationToken: { type: 'string', minLength: 1, maxLength: 500 } },
+} as const;
+
 function vehicleRoutes(scope: FastifyInstance, db: Db) {
   scope.get('/users/vehicles', async (request) => {
     const rows = db
@@ -55,7 +129,7 @@ function vehicleRoutes(scope: FastifyInstance, db: Db) {
     return rows.map((row) => ({ ...JSON.parse(row.data), id: row.id }));
   });
 
-  scope.post('/users/vehicles', async (request, reply) => {
+  scope.post('/users/vehicles', { schema: { body: vehicleBody } }, async (request, reply) => {
     const body = request.body;
     if (!isRecord(body) || !isRecord(body.vehicle)) {
       return reply.code(400).send({ message: 'A vehicle record is required' });
@@ -72,18 +146,22 @@ function vehicleRoutes(scope: FastifyInstance, db: Db) {
     return { ...vehicle, id };
   });
 
-  scope.put<{ Params: { id: string } }>('/users/vehicles/:id', async (request, reply) => {
-    const body = request.body;
-    if (!isRecord(body) || !isRecord(body.vehicle)) {
-      return reply.code(400).send({ message: 'A vehicle record is required' });
-    }
-    const { id: _ignored, ...vehicle } = body.vehicle;
-    const changed = db
-      .prepare('UPDATE user_vehicles SET data = ? WHERE id = ? AND user_id = ?')
-      .run(JSON.stringify(vehicle), request.params.id, currentUser(request).id).changes;
-    if (changed === 0) return reply.code(404).send({ message: 'Vehicle not found' });
-    return { message: 'Vehicle updated' };
-  });
+  scope.put<{ Params: { id: string } }>(
+    '/users/vehicles/:id',
+    { schema: { body: vehicleBody } },
+    async (request, reply) => {
+      const body = request.body;
+      if (!isRecord(body) || !isRecord(body.vehicle)) {
+        return reply.code(400).send({ message: 'A vehicle record is required' });
+      }
+      const { id: _ignored, ...vehicle } = body.vehicle;
+      const changed = db
+        .prepare('UPDATE user_vehicles SET data = ? WHERE id = ? AND user_id = ?')
+        .run(JSON.stringify(vehicle), request.params.id, currentUser(request).id).changes;
+      if (changed === 0) return reply.code(404).send({ message: 'Vehicle not found' });
+      return { message: 'Vehicle updated' };
+    },
+  );
 
   scope.delete<{ Params: { id: string } }>('/users/vehicles/:id', async (request, reply) => {
     const changed = db
@@ -103,7 +181,7 @@ function savedLocationRoutes(scope: FastifyInstance, db: Db) {
   });
 
   // Like the real service, a record it cannot keep is answered 200 with status "Error".
-  scope.post('/users/saved-locations/', async (request) => {
+  scope.post('/users/saved-locations/', { schema: { body: placeBody } }, async (request) => {
     const body = request.body;
     if (!isRecord(body) || !text(body.name) || !isRecord(body.address)) {
       return { status: 'Error', message: 'An address needs a name and a place' };
@@ -122,20 +200,24 @@ function savedLocationRoutes(scope: FastifyInstance, db: Db) {
     return { status: 'OK', message: 'Address saved', savedLocationId: id };
   });
 
-  scope.patch<{ Params: { id: string } }>('/users/location/:id', async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const user = currentUser(request);
-    const existing = db
-      .prepare('SELECT name, address FROM user_saved_locations WHERE id = ? AND user_id = ?')
-      .get(request.params.id, user.id) as { name: string; address: string } | undefined;
-    if (!existing) return reply.code(404).send({ message: 'Address not found' });
-    db.prepare('UPDATE user_saved_locations SET name = ?, address = ? WHERE id = ?').run(
-      text(body.name) ?? existing.name,
-      isRecord(body.address) ? JSON.stringify(body.address) : existing.address,
-      request.params.id,
-    );
-    return { status: 'OK', message: 'Address updated' };
-  });
+  scope.patch<{ Params: { id: string } }>(
+    '/users/location/:id',
+    { schema: { body: placeBody } },
+    async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const user = currentUser(request);
+      const existing = db
+        .prepare('SELECT name, address FROM user_saved_locations WHERE id = ? AND user_id = ?')
+        .get(request.params.id, user.id) as { name: string; address: string } | undefined;
+      if (!existing) return reply.code(404).send({ message: 'Address not found' });
+      db.prepare('UPDATE user_saved_locations SET name = ?, address = ? WHERE id = ?').run(
+        text(body.name) ?? existing.name,
+        isRecord(body.address) ? JSON.stringify(body.address) : existing.address,
+        request.params.id,
+      );
+      return { status: 'OK', message: 'Address updated' };
+    },
+  );
 
   scope.delete<{ Params: { id: string } }>('/users/location/:id', async (request, reply) => {
     const changed = db
@@ -153,7 +235,7 @@ function resultLinkRoutes(scope: FastifyInstance, db: Db) {
       .all(currentUser(request).id);
   });
 
-  scope.post('/users/location-url/', async (request) => {
+  scope.post('/users/location-url/', { schema: { body: resultBody } }, async (request) => {
     const body = request.body;
     if (!isRecord(body) || !text(body.url) || typeof body.address !== 'string') {
       return { status: 'Error', message: 'A result needs its places and its link' };
@@ -170,20 +252,24 @@ function resultLinkRoutes(scope: FastifyInstance, db: Db) {
     return { status: 'OK', message: 'Result saved', locationURLId: id };
   });
 
-  scope.patch<{ Params: { id: string } }>('/users/location-url/:id', async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const user = currentUser(request);
-    const existing = db
-      .prepare('SELECT address, url FROM user_location_urls WHERE id = ? AND user_id = ?')
-      .get(request.params.id, user.id) as { address: string; url: string } | undefined;
-    if (!existing) return reply.code(404).send({ message: 'Result not found' });
-    db.prepare('UPDATE user_location_urls SET address = ?, url = ? WHERE id = ?').run(
-      typeof body.address === 'string' ? body.address : existing.address,
-      text(body.url) ?? existing.url,
-      request.params.id,
-    );
-    return { status: 'OK', message: 'Result updated' };
-  });
+  scope.patch<{ Params: { id: string } }>(
+    '/users/location-url/:id',
+    { schema: { body: resultBody } },
+    async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const user = currentUser(request);
+      const existing = db
+        .prepare('SELECT address, url FROM user_location_urls WHERE id = ? AND user_id = ?')
+        .get(request.params.id, user.id) as { address: string; url: string } | undefined;
+      if (!existing) return reply.code(404).send({ message: 'Result not found' });
+      db.prepare('UPDATE user_location_urls SET address = ?, url = ? WHERE id = ?').run(
+        typeof body.address === 'string' ? body.address : existing.address,
+        text(body.url) ?? existing.url,
+        request.params.id,
+      );
+      return { status: 'OK', message: 'Result updated' };
+    },
+  );
 
   scope.delete<{ Params: { id: string } }>('/users/location-url/:id', async (request, reply) => {
     const changed = db
@@ -201,7 +287,7 @@ function transponderRoutes(scope: FastifyInstance, db: Db) {
       .all(currentUser(request).id);
   });
 
-  scope.post('/users/transponders', async (request, reply) => {
+  scope.post('/users/transponders', { schema: { body: tagBody } }, async (request, reply) => {
     const body = request.body;
     const name = isRecord(body) && isRecord(body.transponder) ? text(body.transponder.name) : '';
     if (!name) return reply.code(400).send({ message: 'A tag name is required' });
@@ -230,17 +316,22 @@ function accountRoutes(scope: FastifyInstance, context: StandInContext) {
 
   scope.post<{ Querystring: { operation?: string } }>(
     '/users/deleteAccount',
+    { schema: { body: deletionBody } },
     async (request, reply) => {
       const user = currentUser(request);
       const operation = request.query.operation;
       if (operation === 'sendOTP') {
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
         db.prepare(
-          `INSERT INTO user_deletion_codes (user_id, code, expires_at) VALUES (?, ?, ?)
-           ON CONFLICT (user_id) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at`,
+          `INSERT INTO user_deletion_codes (user_id, code, expires_at, attempts) VALUES (?, ?, ?, 0)
+           ON CONFLICT (user_id) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at,
+             attempts = 0`,
         ).run(user.id, code, Date.now() + DELETION_CODE_TTL_MS);
-        // No mail leaves this machine: the code goes to the log and to the control outbox.
-        console.log(`[stand-in] account-deletion code for ${user.email}: ${code}`);
+        // No mail leaves this machine: the code goes to the control outbox, and to the console
+        // only when the setting asks for it.
+        if (context.config.printMailedCodes) {
+          console.log(`[stand-in] account-deletion code for ${user.email}: ${code}`);
+        }
         postToOutbox(control, 'mail', {
           to: user.email,
           subject: 'Your account deletion code',
@@ -252,9 +343,18 @@ function accountRoutes(scope: FastifyInstance, context: StandInContext) {
       if (operation === 'delete') {
         const otp = isRecord(request.body) ? request.body.otp : undefined;
         const pending = db
-          .prepare('SELECT code, expires_at FROM user_deletion_codes WHERE user_id = ?')
-          .get(user.id) as { code: string; expires_at: number } | undefined;
-        if (!pending || pending.expires_at < Date.now() || String(otp ?? '') !== pending.code) {
+          .prepare('SELECT code, expires_at, attempts FROM user_deletion_codes WHERE user_id = ?')
+          .get(user.id) as { code: string; expires_at: number; attempts: number } | undefined;
+        const given = typeof otp === 'string' || typeof otp === 'number' ? String(otp) : '';
+        if (!pending || pending.expires_at < Date.now() || given !== pending.code) {
+          // Each wrong try counts; the fifth spends the code, so codes cannot be guessed.
+          if (pending && pending.attempts + 1 >= DELETION_CODE_ATTEMPTS) {
+            db.prepare('DELETE FROM user_deletion_codes WHERE user_id = ?').run(user.id);
+          } else if (pending) {
+            db.prepare(
+              'UPDATE user_deletion_codes SET attempts = attempts + 1 WHERE user_id = ?',
+            ).run(user.id);
+          }
           return reply.code(400).send({ message: 'Invalid or expired verification code' });
         }
         deleteUser(db, user.id);
@@ -265,7 +365,7 @@ function accountRoutes(scope: FastifyInstance, context: StandInContext) {
   );
 
   // The app writes this path with an empty segment after "users".
-  scope.post('/users//pushNotification', async (request, reply) => {
+  scope.post('/users//pushNotification', { schema: { body: pushBody } }, async (request, reply) => {
     const body = request.body;
     const token = isRecord(body) ? text(body.pushNotificationToken) : undefined;
     if (!token) return reply.code(400).send({ message: 'A push token is required' });
@@ -309,13 +409,16 @@ export const userRoutes: StandInModule = async (context) => {
     scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, raw, done) => {
       const body = String(raw);
       if (body.trim() === '') return done(null, undefined);
-      try {
-        done(null, JSON.parse(body));
-      } catch {
-        done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
-      }
+      const parsed = parseJson(body);
+      if (parsed.ok) done(null, parsed.value);
+      else done(clientError(parsed.message), undefined);
     });
-    scope.addHook('preHandler', keyCheck(db));
+    // User records are small.
+    scope.addHook('onRoute', (route) => {
+      route.bodyLimit ??= USER_RECORD_BODY_LIMIT;
+    });
+    // The key before the body: a caller without a key learns nothing of what the routes take.
+    scope.addHook('preValidation', keyCheck(db));
     vehicleRoutes(scope, db);
     savedLocationRoutes(scope, db);
     resultLinkRoutes(scope, db);

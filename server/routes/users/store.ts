@@ -58,6 +58,10 @@ export const usersMigrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    name: 'users.002-deletion-code-attempts',
+    sql: 'ALTER TABLE user_deletion_codes ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0',
+  },
 ];
 
 /** Creates the user tables when they are missing; safe to call from every module that needs them. */

@@ -176,7 +176,7 @@ describe('lists per user', () => {
 });
 
 describe('account deletion', () => {
-  it('sends a code by "mail" and to the log, and deletes the account for that code only', async () => {
+  it('sends a code by "mail" only, and deletes the account for that code only', async () => {
     const user = await newUser();
     await call('POST', '/users/location-url/', user.apiKey, { address: '[]', url: 'https://e/x' });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -186,7 +186,8 @@ describe('account deletion', () => {
     const outbox = await (await fetch(`${standIn.origin}/__control/outbox/mail`)).json();
     const [mail] = outbox.entries;
     expect(mail).toMatchObject({ to: user.email, code: expect.stringMatching(/^\d{6}$/) });
-    expect(log.mock.calls.flat().join(' ')).toContain(mail.code);
+    // Printed only when the setting asks for it.
+    expect(log.mock.calls.flat().join(' ')).not.toContain(mail.code);
     log.mockRestore();
 
     const wrongCode = mail.code === '123456' ? '654321' : '123456';
@@ -206,5 +207,24 @@ describe('account deletion', () => {
       .prepare('SELECT COUNT(*) AS n FROM user_location_urls WHERE user_id = ?')
       .get(user.id);
     expect(rows).toEqual({ n: 0 });
+  });
+
+  it('spends a code after five wrong tries, so that codes cannot be guessed', async () => {
+    const user = await newUser();
+    await call('POST', '/users/deleteAccount?operation=sendOTP', user.apiKey, {});
+    const outbox = await (await fetch(`${standIn.origin}/__control/outbox/mail`)).json();
+    const { code } = outbox.entries[0];
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i += 1) {
+      const tried = await call('POST', '/users/deleteAccount?operation=delete', user.apiKey, {
+        otp: wrong,
+      });
+      expect(tried.status).toBe(400);
+    }
+    const late = await call('POST', '/users/deleteAccount?operation=delete', user.apiKey, {
+      otp: code,
+    });
+    expect(late.status).toBe(400);
+    expect((await call('GET', '/users/location-url/', user.apiKey)).status).toBe(200);
   });
 });

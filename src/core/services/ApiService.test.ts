@@ -3,7 +3,7 @@ import { ApiService } from './ApiService';
 import { failureBody, failureMessage, failureStatus } from './failures';
 import { RatesService } from './RatesService';
 import { RegionService } from './RegionService';
-import { runStandInForFile } from './testing/standIn';
+import { logged, runStandInForFile } from './testing/standIn';
 import { TransponderService } from './TransponderService';
 
 jest.mock('../config/AppConfig', () =>
@@ -59,8 +59,8 @@ describe('ApiService request rewriting', () => {
       .catch(() => undefined);
     const request = await lastRequest();
     expect(request.headers['content-type']).toBe('application/json');
-    expect(request.headers['x-api-key']).toBe(key);
-    expect(request.headers.authorization).toBe(authorization);
+    expect(request.headers['x-api-key']).toBe(logged(key));
+    expect(request.headers.authorization).toBe(logged(authorization));
   });
 
   it('keeps the headers a request brings, but sets the JSON type over another type', async () => {
@@ -82,7 +82,7 @@ describe('ApiService request rewriting', () => {
       .catch(() => undefined);
     const request = await lastRequest();
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
-    expect(request.headers['x-api-key']).toBe('k-3');
+    expect(request.headers['x-api-key']).toBe(logged('k-3'));
   });
 
   it('fails on a 404 with the answer, whose status and body the caller reads', async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { settings } from '../config/settings';
 import { GeocodingService } from './GeocodingService';
-import { runStandInForFile } from './testing/standIn';
+import { logged, runStandInForFile } from './testing/standIn';
 
 jest.mock('../config/AppConfig', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -23,7 +23,12 @@ function query(url: string): [string, string][] {
 
 async function hereKeys(): Promise<string[]> {
   const requests = await standIn.requests('/v1/');
-  return requests.map((request) => new URL(request.url, 'http://x').searchParams.get('apiKey')!);
+  // The log keeps keys as fingerprints: name them back by the configured keys.
+  const names = new Map([...settings.hereApiKeys, 'revoked-key'].map((key) => [logged(key), key]));
+  return requests.map((request) => {
+    const sent = new URL(request.url, 'http://x').searchParams.get('apiKey')!;
+    return names.get(sent) ?? sent;
+  });
 }
 
 describe('place search', () => {
@@ -43,7 +48,7 @@ describe('place search', () => {
       ['limit', '7'],
       ['show', 'details'],
       ['Accept-Language', 'en'],
-      ['apiKey', KEY1],
+      ['apiKey', logged(KEY1)],
     ]);
     // The query text is form-encoded: reserved characters travel as escapes.
     expect(request.url).toContain('in=countryCode%3AUSA%2CCAN');
@@ -158,7 +163,7 @@ describe('reverse geocoding', () => {
     expect(query(request.url)).toEqual([
       ['at', '52.52,13.405'],
       ['lang', 'en-US'],
-      ['apiKey', KEY1],
+      ['apiKey', logged(KEY1)],
     ]);
   });
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { failureStatus } from './failures';
-import { runStandInForFile } from './testing/standIn';
+import { logged, runStandInForFile } from './testing/standIn';
 import { TransponderService } from './TransponderService';
 
 jest.mock('../config/AppConfig', () =>
@@ -59,7 +59,7 @@ describe('TransponderService user tags', () => {
       'GET /users/transponders',
     ]);
     expect(requests[0].body).toEqual({ transponder: { name: 'E-ZPass' } });
-    expect(requests.every((r) => r.headers['x-api-key'] === apiKey)).toBe(true);
+    expect(requests.every((r) => r.headers['x-api-key'] === logged(apiKey))).toBe(true);
     expect(requests.every((r) => r.headers.authorization === undefined)).toBe(true);
   });
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { settings } from '../config/settings';
 import { failureMessage, failureStatus } from './failures';
-import { runStandInForFile } from './testing/standIn';
+import { logged, runStandInForFile } from './testing/standIn';
 import {
   addUserAddressRequest,
   confirmAccountDeletion,
@@ -56,7 +56,7 @@ describe('UserService vehicles', () => {
     ]);
     for (const request of requests) {
       expect(request.headers['content-type']).toBe('application/json');
-      expect(request.headers['x-api-key']).toBe(apiKey);
+      expect(request.headers['x-api-key']).toBe(logged(apiKey));
       expect(request.headers.authorization).toBeUndefined();
     }
     expect(requests[0].body).toEqual({ vehicle: { name: 'Rig', vehicleType: '5AxlesTruck' } });
@@ -104,7 +104,7 @@ describe('saved addresses and results', () => {
       `DELETE /users/location/${id}`,
       'GET /users/saved-locations/',
     ]);
-    expect(requests.every((r) => r.headers['x-api-key'] === apiKey)).toBe(true);
+    expect(requests.every((r) => r.headers['x-api-key'] === logged(apiKey))).toBe(true);
     expect(requests.every((r) => r.headers['content-type'] === 'application/json')).toBe(true);
   });
 
@@ -152,7 +152,7 @@ describe('account deletion', () => {
     const [request] = await standIn.requests('/users/deleteAccount');
     expect(request.url).toBe('/users/deleteAccount?operation=sendOTP');
     expect(request.body).toEqual({});
-    expect(request.headers['x-api-key']).toBe(user.apiKey);
+    expect(request.headers['x-api-key']).toBe(logged(user.apiKey));
 
     const wrong = await confirmAccountDeletion(user.apiKey, {
       otp: mail.code === '000000' ? '111111' : '000000',
@@ -195,7 +195,7 @@ describe('calls no screen makes', () => {
     const [request] = await standIn.requests('/users/');
     expect(`${request.method} ${request.url}`).toBe(`${method} ${url}`);
     // The base client carries the token it was built with, and no key.
-    expect(request.headers.authorization).toBe('Bearer id-token');
+    expect(request.headers.authorization).toBe(logged('Bearer id-token'));
     expect(request.headers['x-api-key']).toBeUndefined();
   });
 
@@ -204,7 +204,7 @@ describe('calls no screen makes', () => {
       .sendFeedbackTicket({ subject: 'Hi' })
       .catch(() => undefined);
     const [request] = await standIn.requests('/users/tickets/create');
-    expect(request.headers.authorization).toBe(settings.feedbackTicketAuthorization);
+    expect(request.headers.authorization).toBe(logged(settings.feedbackTicketAuthorization));
     expect(request.headers['x-api-key']).toBeUndefined();
   });
 });

@@ -30,7 +30,7 @@ import {
 import type { PositionFix, formattedRoute, tollRequest } from '../types';
 import { guidanceRuler as ruler, useTurnByTurn, type TurnByTurn } from './useTurnByTurn';
 
-const standIn = runStandInForFile();
+const standIn = runStandInForFile({ calculations: true });
 const NAVIGATION_PATH = '/v2/mobile-navigation';
 
 let log: jest.SpyInstance;

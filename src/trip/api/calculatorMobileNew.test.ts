@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { startStandIn, type RunningStandIn } from '../../../server/testing';
+import { maskedSecret } from '../../../server/control';
+import {
+  CALCULATIONS_READY_TIMEOUT_MS,
+  startStandIn,
+  type RunningStandIn,
+} from '../../../server/testing';
 import { addBreakPoints } from './addBreakPoints';
 import {
   createCalculatorClient,
@@ -62,14 +67,14 @@ const control = (path: string, body?: object) =>
   axios.post(`${standIn.origin}/__control/${path}`, body ?? {});
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await startStandIn({ warmCalculations: true });
   client = createCalculatorClient({
     baseUrl: `${standIn.origin}/`,
     prefix: 'v2/',
     serviceKey: SERVICE_KEY,
     timeoutMs: 2000,
   });
-});
+}, CALCULATIONS_READY_TIMEOUT_MS);
 afterAll(() => standIn.close());
 beforeEach(() => control('reset'));
 
@@ -110,7 +115,7 @@ describe('calculatorMobileNew against the stand-in', () => {
     expect([sent.method, sent.path]).toEqual(['POST', path]);
     expect(appHeaders(sent.headers)).toEqual({
       'content-type': 'application/json',
-      'x-api-key': SERVICE_KEY,
+      'x-api-key': maskedSecret(SERVICE_KEY),
     });
     expect(JSON.stringify(sent.headers)).not.toContain(USER_KEY);
     expect(sent.body).toEqual(newYorkToBoston);

@@ -7,8 +7,20 @@
  */
 import axios from 'axios';
 
-import { startStandIn, type RunningStandIn } from '../../../../server/testing';
+import { maskedSecret } from '../../../../server/control';
+import {
+  CALCULATIONS_READY_TIMEOUT_MS,
+  startStandIn,
+  type RunningStandIn,
+} from '../../../../server/testing';
 import type { AppConfigType } from '../../config/AppConfig';
+
+/**
+ * A secret as the stand-in's request log keeps it (a fingerprint): tests check which key or
+ * token a request carried by comparing with this.
+ */
+export const logged = (secret: string | undefined) =>
+  secret === undefined ? undefined : maskedSecret(secret);
 
 /** Origin of the running stand-in; read on every request, so it may be set after modules load. */
 const target = { origin: 'http://127.0.0.1:9' };
@@ -69,13 +81,16 @@ async function control(path: string, init?: { method: string; body?: unknown }) 
 
 let userCount = 0;
 
-/** Starts the stand-in before the file's tests, resets its log and faults before each test. */
-export function runStandInForFile(): StandInHandle {
+/**
+ * Starts the stand-in before the file's tests, resets its log and faults before each test. A file
+ * that calculates trips asks for `calculations`: its stand-in has a calculation worker ready first.
+ */
+export function runStandInForFile(options: { calculations?: boolean } = {}): StandInHandle {
   let running: RunningStandIn | undefined;
   beforeAll(async () => {
-    running = await startStandIn();
+    running = await startStandIn({ warmCalculations: options.calculations ?? false });
     target.origin = running.origin;
-  });
+  }, CALCULATIONS_READY_TIMEOUT_MS);
   afterAll(async () => {
     await running?.close();
   });

@@ -2,7 +2,7 @@
 import { logger } from '../../services/logger';
 import { TransponderService } from '../../services/TransponderService';
 import { getUserStoredAddresses } from '../../services/UserService';
-import { runStandInForFile } from '../../services/testing/standIn';
+import { logged, runStandInForFile } from '../../services/testing/standIn';
 import type { TransponderEntry } from '../types';
 import { SUPPORT_TEXT } from './failureToast';
 import { startStore } from './testing/storeFixture';
@@ -94,7 +94,7 @@ describe('saved addresses on the user API', () => {
       'GET /users/saved-locations/',
     ]);
     for (const request of requests) {
-      expect(request.headers['x-api-key']).toBe(apiKey);
+      expect(request.headers['x-api-key']).toBe(logged(apiKey));
       expect(request.headers.authorization).toBeUndefined();
     }
   });
@@ -189,7 +189,7 @@ describe('vehicles on the user API', () => {
     expect(store.getState().userVehicles.deletingVehicleId).toBe('');
     for (const request of await standIn.requests('/users/vehicles')) {
       expect(request.headers['content-type']).toBe('application/json');
-      expect(request.headers['x-api-key']).toBe(apiKey);
+      expect(request.headers['x-api-key']).toBe(logged(apiKey));
       expect(request.headers.authorization).toBeUndefined();
     }
   });
@@ -237,11 +237,11 @@ describe('toll tags on the user API', () => {
       `DELETE /users/transponders/${chosen.t_id}`,
       `DELETE /users/transponders/${chosen.t_id}`,
     ]);
-    expect(requests.every((r) => r.headers['x-api-key'] === apiKey)).toBe(true);
+    expect(requests.every((r) => r.headers['x-api-key'] === logged(apiKey))).toBe(true);
     expect(requests[0].body).toEqual({ transponder: { name: 'E-ZPass' } });
     // The sync read the whole catalogue, with the key and without a region filter.
     const [, syncList] = await standIn.requests('/srv/transponders/list');
     expect(syncList.url).toBe('/srv/transponders/list');
-    expect(syncList.headers['x-api-key']).toBe(apiKey);
+    expect(syncList.headers['x-api-key']).toBe(logged(apiKey));
   });
 });

@@ -1,0 +1,143 @@
+/**
+ * Where each country lies: rough bounding boxes ([south, west, north, east] in degrees; a country
+ * may have several) and the side of the road its traffic keeps to. The boxes only narrow the
+ * candidates of a position: the nearest place of the gazetteer among the candidate countries
+ * decides (server/toll/places.ts), so overlapping boxes are fine.
+ */
+
+export type Box = readonly [number, number, number, number];
+
+export interface CountryGeography {
+  boxes: readonly Box[];
+  /** Traffic keeps left. */
+  leftHand?: boolean;
+}
+
+export const COUNTRY_GEOGRAPHY: Readonly<Record<string, CountryGeography>> = {
+  USA: {
+    boxes: [
+      [24.4, -124.8, 49.4, -66.9],
+      [51.2, -179.2, 71.4, -129.9],
+      [18.9, -160.3, 22.3, -154.8],
+    ],
+  },
+  CAN: { boxes: [[41.6, -141, 83.1, -52.6]] },
+  MEX: { boxes: [[14.5, -118.4, 32.7, -86.7]] },
+  PAN: { boxes: [[7.2, -83.1, 9.7, -77.2]] },
+  GTM: { boxes: [[13.7, -92.3, 17.8, -88.2]] },
+  CRI: { boxes: [[8, -85.95, 11.2, -82.55]] },
+  DOM: { boxes: [[17.5, -72, 19.95, -68.3]] },
+  BLZ: { boxes: [[15.9, -89.25, 18.5, -87.5]] },
+  HND: { boxes: [[12.98, -89.35, 16.5, -83.1]] },
+  CUB: { boxes: [[19.8, -85, 23.3, -74.1]] },
+  BHS: { boxes: [[20.9, -79.3, 27.3, -72.7]], leftHand: true },
+  JAM: { boxes: [[17.7, -78.4, 18.55, -76.2]], leftHand: true },
+  PRI: { boxes: [[17.9, -67.3, 18.55, -65.2]] },
+  ARG: { boxes: [[-55.1, -73.6, -21.8, -53.6]] },
+  BOL: { boxes: [[-22.9, -69.7, -9.7, -57.45]] },
+  BRA: { boxes: [[-33.75, -73.99, 5.3, -34.8]] },
+  CHL: { boxes: [[-55.9, -75.7, -17.5, -66.4]] },
+  COL: { boxes: [[-4.2, -79, 12.5, -66.9]] },
+  ECU: { boxes: [[-5, -81.1, 1.5, -75.2]] },
+  FLK: { boxes: [[-52.4, -61.4, -51, -57.7]], leftHand: true },
+  GUF: { boxes: [[2.1, -54.6, 5.8, -51.6]] },
+  GUY: { boxes: [[1.2, -61.4, 8.6, -56.5]], leftHand: true },
+  PRY: { boxes: [[-27.6, -62.65, -19.3, -54.25]] },
+  PER: { boxes: [[-18.35, -81.4, -0.03, -68.65]] },
+  SUR: { boxes: [[1.8, -58.1, 6, -53.95]], leftHand: true },
+  URY: { boxes: [[-35, -58.45, -30.1, -53.1]] },
+  VEN: { boxes: [[0.6, -73.4, 12.2, -59.8]] },
+  AUT: { boxes: [[46.37, 9.53, 49.02, 17.16]] },
+  BEL: { boxes: [[49.5, 2.55, 51.5, 6.4]] },
+  BGR: { boxes: [[41.23, 22.36, 44.22, 28.6]] },
+  HRV: { boxes: [[42.39, 13.49, 46.55, 19.45]] },
+  CYP: { boxes: [[34.56, 32.27, 35.7, 34.6]], leftHand: true },
+  CZE: { boxes: [[48.55, 12.09, 51.06, 18.86]] },
+  DNK: { boxes: [[54.56, 8.07, 57.75, 15.2]] },
+  EST: { boxes: [[57.52, 21.76, 59.68, 28.21]] },
+  FIN: { boxes: [[59.8, 20.55, 70.09, 31.59]] },
+  FRA: {
+    boxes: [
+      [42.33, -5.14, 51.09, 8.23],
+      [41.33, 8.53, 43.03, 9.56],
+    ],
+  },
+  DEU: { boxes: [[47.27, 5.87, 55.06, 15.04]] },
+  GRC: { boxes: [[34.8, 19.37, 41.75, 29.65]] },
+  HUN: { boxes: [[45.74, 16.11, 48.59, 22.9]] },
+  IRL: { boxes: [[51.42, -10.48, 55.39, -5.99]], leftHand: true },
+  ITA: { boxes: [[36.62, 6.63, 47.09, 18.52]] },
+  LVA: { boxes: [[55.67, 20.97, 58.08, 28.24]] },
+  LTU: { boxes: [[53.9, 20.93, 56.45, 26.84]] },
+  LUX: { boxes: [[49.45, 5.73, 50.18, 6.53]] },
+  MLT: { boxes: [[35.8, 14.18, 36.08, 14.58]], leftHand: true },
+  NLD: { boxes: [[50.75, 3.36, 53.56, 7.23]] },
+  POL: { boxes: [[49, 14.12, 54.84, 24.15]] },
+  PRT: { boxes: [[36.96, -9.5, 42.15, -6.19]] },
+  ROU: { boxes: [[43.62, 20.26, 48.27, 29.69]] },
+  SVK: { boxes: [[47.73, 16.83, 49.61, 22.57]] },
+  SVN: { boxes: [[45.42, 13.38, 46.88, 16.61]] },
+  ESP: {
+    boxes: [
+      [36, -9.3, 43.79, 3.33],
+      [38.6, 1.15, 40.1, 4.33],
+    ],
+  },
+  SWE: { boxes: [[55.34, 11.1, 69.06, 24.17]] },
+  ALB: { boxes: [[39.64, 19.26, 42.66, 21.06]] },
+  AND: { boxes: [[42.43, 1.41, 42.66, 1.79]] },
+  ARM: { boxes: [[38.84, 43.45, 41.3, 46.63]] },
+  BLR: { boxes: [[51.26, 23.18, 56.17, 32.78]] },
+  BIH: { boxes: [[42.56, 15.72, 45.28, 19.62]] },
+  FRO: { boxes: [[61.39, -7.69, 62.4, -6.25]] },
+  GEO: { boxes: [[41.05, 40, 43.59, 46.74]] },
+  GIB: { boxes: [[36.11, -5.37, 36.16, -5.33]] },
+  ISL: { boxes: [[63.3, -24.55, 66.57, -13.5]] },
+  IMN: { boxes: [[54.04, -4.83, 54.42, -4.31]], leftHand: true },
+  XKX: { boxes: [[41.86, 20.01, 43.27, 21.79]] },
+  LIE: { boxes: [[47.05, 9.47, 47.27, 9.64]] },
+  MKD: { boxes: [[40.85, 20.45, 42.37, 23.03]] },
+  MDA: { boxes: [[45.47, 26.62, 48.49, 30.13]] },
+  MCO: { boxes: [[43.72, 7.4, 43.76, 7.44]] },
+  MNE: { boxes: [[41.85, 18.43, 43.56, 20.36]] },
+  NOR: { boxes: [[57.96, 4.5, 71.2, 31.1]] },
+  RUS: {
+    boxes: [
+      [41.18, 27.3, 81.9, 180],
+      [54.3, 19.6, 55.3, 22.9],
+    ],
+  },
+  SMR: { boxes: [[43.89, 12.4, 43.99, 12.52]] },
+  SRB: { boxes: [[42.23, 18.82, 46.19, 23.01]] },
+  CHE: { boxes: [[45.82, 5.96, 47.81, 10.49]] },
+  TUR: { boxes: [[35.81, 25.66, 42.11, 44.83]] },
+  UKR: { boxes: [[44.39, 22.14, 52.38, 40.23]] },
+  GBR: { boxes: [[49.9, -8.65, 60.86, 1.77]], leftHand: true },
+  VAT: { boxes: [[41.9, 12.445, 41.907, 12.458]] },
+  IND: { boxes: [[6.7, 68.1, 35.5, 97.4]], leftHand: true },
+  MYS: { boxes: [[0.85, 99.6, 7.4, 119.3]], leftHand: true },
+  PHL: { boxes: [[4.6, 116.9, 21.1, 126.6]] },
+  SGP: { boxes: [[1.16, 103.6, 1.47, 104.1]], leftHand: true },
+  IDN: { boxes: [[-11, 95, 6.1, 141]], leftHand: true },
+  THA: { boxes: [[5.6, 97.3, 20.5, 105.65]], leftHand: true },
+  ARE: { boxes: [[22.6, 51.5, 26.1, 56.4]] },
+  SAU: { boxes: [[16.3, 34.5, 32.2, 55.7]] },
+  BRN: { boxes: [[4, 114.07, 5.05, 115.37]], leftHand: true },
+  TWN: { boxes: [[21.9, 120, 25.3, 122]] },
+  ISR: { boxes: [[29.45, 34.27, 33.34, 35.9]] },
+  KAZ: { boxes: [[40.57, 46.49, 55.44, 87.36]] },
+  AZE: { boxes: [[38.39, 44.77, 41.91, 50.6]] },
+  AUS: { boxes: [[-43.7, 113.3, -10.6, 153.6]], leftHand: true },
+  ZAF: { boxes: [[-34.84, 16.45, -22.13, 32.9]], leftHand: true },
+  MAR: {
+    boxes: [
+      [27.66, -13.17, 35.93, -0.99],
+      [21, -17.1, 27.7, -8.7],
+    ],
+  },
+  UGA: { boxes: [[-1.48, 29.57, 4.23, 35.04]], leftHand: true },
+  NGA: { boxes: [[4.27, 2.69, 13.89, 14.68]] },
+  KEN: { boxes: [[-4.68, 33.89, 5.03, 41.91]], leftHand: true },
+  TUN: { boxes: [[30.24, 7.52, 37.54, 11.6]] },
+  EGY: { boxes: [[22, 24.7, 31.67, 36.9]] },
+};

@@ -1,0 +1,80 @@
+import type { Box } from './countryGeography';
+
+/** States of the United States and provinces of Canada: name, postal code and bounding box. */
+export interface SubdivisionFixture {
+  country: string;
+  name: string;
+  code: string;
+  box: Box;
+}
+
+const s = (country: string, name: string, code: string, box: Box): SubdivisionFixture => ({
+  country,
+  name,
+  code,
+  box,
+});
+
+export const SUBDIVISIONS: readonly SubdivisionFixture[] = [
+  s('USA', 'Alabama', 'AL', [30.14, -88.47, 35.01, -84.89]),
+  s('USA', 'Alaska', 'AK', [51.2, -179.2, 71.4, -129.9]),
+  s('USA', 'Arizona', 'AZ', [31.33, -114.82, 37.0, -109.04]),
+  s('USA', 'Arkansas', 'AR', [33.0, -94.62, 36.5, -89.64]),
+  s('USA', 'California', 'CA', [32.53, -124.41, 42.01, -114.13]),
+  s('USA', 'Colorado', 'CO', [36.99, -109.06, 41.0, -102.04]),
+  s('USA', 'Connecticut', 'CT', [40.98, -73.73, 42.05, -71.79]),
+  s('USA', 'Delaware', 'DE', [38.45, -75.79, 39.84, -75.05]),
+  s('USA', 'District of Columbia', 'DC', [38.79, -77.12, 38.99, -76.91]),
+  s('USA', 'Florida', 'FL', [24.52, -87.63, 31.0, -80.03]),
+  s('USA', 'Georgia', 'GA', [30.36, -85.61, 35.0, -80.84]),
+  s('USA', 'Hawaii', 'HI', [18.9, -160.3, 22.3, -154.8]),
+  s('USA', 'Idaho', 'ID', [41.99, -117.24, 49.0, -111.04]),
+  s('USA', 'Illinois', 'IL', [36.97, -91.51, 42.51, -87.02]),
+  s('USA', 'Indiana', 'IN', [37.77, -88.1, 41.76, -84.78]),
+  s('USA', 'Iowa', 'IA', [40.38, -96.64, 43.5, -90.14]),
+  s('USA', 'Kansas', 'KS', [36.99, -102.05, 40.0, -94.59]),
+  s('USA', 'Kentucky', 'KY', [36.5, -89.57, 39.15, -81.96]),
+  s('USA', 'Louisiana', 'LA', [28.93, -94.04, 33.02, -88.82]),
+  s('USA', 'Maine', 'ME', [43.06, -71.08, 47.46, -66.95]),
+  s('USA', 'Maryland', 'MD', [37.91, -79.49, 39.72, -75.05]),
+  s('USA', 'Massachusetts', 'MA', [41.24, -73.51, 42.89, -69.93]),
+  s('USA', 'Michigan', 'MI', [41.7, -90.42, 48.31, -82.41]),
+  s('USA', 'Minnesota', 'MN', [43.5, -97.24, 49.38, -89.49]),
+  s('USA', 'Mississippi', 'MS', [30.17, -91.66, 35.0, -88.1]),
+  s('USA', 'Missouri', 'MO', [35.99, -95.77, 40.61, -89.1]),
+  s('USA', 'Montana', 'MT', [44.36, -116.05, 49.0, -104.04]),
+  s('USA', 'Nebraska', 'NE', [40.0, -104.05, 43.0, -95.31]),
+  s('USA', 'Nevada', 'NV', [35.0, -120.01, 42.0, -114.04]),
+  s('USA', 'New Hampshire', 'NH', [42.7, -72.56, 45.31, -70.61]),
+  s('USA', 'New Jersey', 'NJ', [38.93, -75.56, 41.36, -73.89]),
+  s('USA', 'New Mexico', 'NM', [31.33, -109.05, 37.0, -103.0]),
+  s('USA', 'New York', 'NY', [40.5, -79.76, 45.02, -71.86]),
+  s('USA', 'North Carolina', 'NC', [33.84, -84.32, 36.59, -75.46]),
+  s('USA', 'North Dakota', 'ND', [45.94, -104.05, 49.0, -96.55]),
+  s('USA', 'Ohio', 'OH', [38.4, -84.82, 41.98, -80.52]),
+  s('USA', 'Oklahoma', 'OK', [33.62, -103.0, 37.0, -94.43]),
+  s('USA', 'Oregon', 'OR', [41.99, -124.57, 46.29, -116.46]),
+  s('USA', 'Pennsylvania', 'PA', [39.72, -80.52, 42.27, -74.69]),
+  s('USA', 'Rhode Island', 'RI', [41.15, -71.86, 42.02, -71.12]),
+  s('USA', 'South Carolina', 'SC', [32.03, -83.35, 35.22, -78.54]),
+  s('USA', 'South Dakota', 'SD', [42.48, -104.06, 45.95, -96.44]),
+  s('USA', 'Tennessee', 'TN', [34.98, -90.31, 36.68, -81.65]),
+  s('USA', 'Texas', 'TX', [25.84, -106.65, 36.5, -93.51]),
+  s('USA', 'Utah', 'UT', [36.99, -114.05, 42.0, -109.04]),
+  s('USA', 'Vermont', 'VT', [42.73, -73.44, 45.02, -71.46]),
+  s('USA', 'Virginia', 'VA', [36.54, -83.68, 39.47, -75.24]),
+  s('USA', 'Washington', 'WA', [45.54, -124.85, 49.0, -116.92]),
+  s('USA', 'West Virginia', 'WV', [37.2, -82.64, 40.64, -77.72]),
+  s('USA', 'Wisconsin', 'WI', [42.49, -92.89, 47.08, -86.8]),
+  s('USA', 'Wyoming', 'WY', [40.99, -111.06, 45.01, -104.05]),
+  s('CAN', 'Ontario', 'ON', [41.68, -95.16, 56.86, -74.34]),
+  s('CAN', 'Quebec', 'QC', [44.99, -79.76, 62.59, -57.1]),
+  s('CAN', 'British Columbia', 'BC', [48.3, -139.06, 60.0, -114.03]),
+  s('CAN', 'Alberta', 'AB', [49.0, -120.0, 60.0, -110.0]),
+  s('CAN', 'Saskatchewan', 'SK', [49.0, -110.0, 60.0, -101.36]),
+  s('CAN', 'Manitoba', 'MB', [49.0, -102.03, 60.0, -88.94]),
+  s('CAN', 'New Brunswick', 'NB', [44.6, -69.06, 48.07, -63.77]),
+  s('CAN', 'Nova Scotia', 'NS', [43.42, -66.33, 47.03, -59.68]),
+  s('CAN', 'Prince Edward Island', 'PE', [45.95, -64.42, 47.07, -61.97]),
+  s('CAN', 'Newfoundland and Labrador', 'NL', [46.61, -67.8, 60.38, -52.62]),
+];

@@ -1,0 +1,212 @@
+import { feature } from 'topojson-client';
+import type { GeometryCollection, Topology } from 'topojson-specification';
+import landTopology from 'world-atlas/land-50m.json';
+
+import { distanceToSegment, haversine, interpolate, type Pt } from './geo';
+
+/**
+ * Which landmass a position lies on: the continents and islands of the 1:50m land outlines. Two
+ * places are joined by local roads only on the same landmass; only the bridges and tunnels of the
+ * road network cross water. The outlines are coarse at the coast, so a position within a few
+ * kilometres of a landmass counts as on it.
+ */
+
+type Ring = [number, number][];
+
+interface Landmass {
+  outer: Ring;
+  holes: Ring[];
+  /** [south, west, north, east] in degrees. */
+  box: [number, number, number, number];
+}
+
+export const COAST_TOLERANCE_M = 15_000;
+
+function ringBox(ring: Ring): [number, number, number, number] {
+  let south = 90;
+  let west = 180;
+  let north = -90;
+  let east = -180;
+  for (const [lng, lat] of ring) {
+    if (lat < south) south = lat;
+    if (lat > north) north = lat;
+    if (lng < west) west = lng;
+    if (lng > east) east = lng;
+  }
+  return [south, west, north, east];
+}
+
+/**
+ * A ring made continuous where it crosses the antimeridian (longitudes past 180 or -180), or
+ * nothing for a ring that wraps round the whole globe (Antarctica), which no road reaches.
+ */
+export function unwrapRing(ring: Ring): Ring | undefined {
+  const out: Ring = [];
+  let shift = 0;
+  for (let i = 0; i < ring.length; i += 1) {
+    const [x, y] = ring[i];
+    if (i > 0) {
+      const previous = ring[i - 1][0];
+      if (x - previous > 180) shift -= 360;
+      else if (previous - x > 180) shift += 360;
+    }
+    out.push([x + shift, y]);
+  }
+  return shift === 0 ? out : undefined;
+}
+
+/** The longitudes at which a position may meet unwrapped rings. */
+export const wrapsOf = (lng: number) => [lng, lng + 360, lng - 360];
+
+function loadLandmasses(): Landmass[] {
+  const topology = landTopology as unknown as Topology<{ land: GeometryCollection }>;
+  const land = feature(topology, topology.objects.land);
+  const polygons: Ring[][] = [];
+  for (const item of land.features) {
+    const geometry = item.geometry;
+    if (geometry.type === 'Polygon') polygons.push(geometry.coordinates as Ring[]);
+    else if (geometry.type === 'MultiPolygon') polygons.push(...(geometry.coordinates as Ring[][]));
+  }
+  const masses: Landmass[] = [];
+  for (const [outerRing, ...holeRings] of polygons) {
+    const outer = unwrapRing(outerRing);
+    if (!outer) continue;
+    const holes = holeRings.map(unwrapRing).filter((hole) => hole !== undefined);
+    masses.push({ outer, holes, box: ringBox(outer) });
+  }
+  return masses;
+}
+
+const LANDMASSES = loadLandmasses();
+
+function inRing(lng: number, lat: number, ring: Ring): boolean {
+  let inside = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
+    const [xi, yi] = ring[i];
+    const [xj, yj] = ring[j];
+    if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+function inBox(p: Pt, box: Landmass['box'], margin: number): boolean {
+  return (
+    p[0] >= box[0] - margin &&
+    p[0] <= box[2] + margin &&
+    p[1] >= box[1] - margin &&
+    p[1] <= box[3] + margin
+  );
+}
+
+function ringDistance(p: Pt, ring: Ring): number {
+  let best = Infinity;
+  for (let i = 1; i < ring.length; i += 1) {
+    const a: Pt = [ring[i - 1][1], ring[i - 1][0]];
+    const b: Pt = [ring[i][1], ring[i][0]];
+    // Cheap rejection: both ends far in latitude.
+    if (Math.abs(a[0] - p[0]) > 1 && Math.abs(b[0] - p[0]) > 1 && (a[0] - p[0]) * (b[0] - p[0]) > 0)
+      continue;
+    const d = distanceToSegment(p, a, b);
+    if (d < best) best = d;
+  }
+  return best;
+}
+
+/** The landmass a position lies on (an index), or -1 for open water. */
+export function landmassOf(position: Pt): number {
+  for (const lng of wrapsOf(position[1])) {
+    const p: Pt = [position[0], lng];
+    for (let i = 0; i < LANDMASSES.length; i += 1) {
+      const mass = LANDMASSES[i];
+      if (!inBox(p, mass.box, 0)) continue;
+      if (inRing(p[1], p[0], mass.outer) && !mass.holes.some((hole) => inRing(p[1], p[0], hole)))
+        return i;
+    }
+  }
+  const p = position;
+  // Coarse coastlines: the nearest landmass within the tolerance.
+  const margin = COAST_TOLERANCE_M / 80_000;
+  let best = -1;
+  let bestDistance = COAST_TOLERANCE_M;
+  for (let i = 0; i < LANDMASSES.length; i += 1) {
+    const mass = LANDMASSES[i];
+    if (!inBox(p, mass.box, margin)) continue;
+    const d = ringDistance(p, mass.outer);
+    if (d <= bestDistance) {
+      bestDistance = d;
+      best = i;
+    }
+  }
+  return best;
+}
+
+// ---------------------------------------------------------------------------------------------
+// A raster of the land, for quick "is this water?" checks along a line
+
+const CELL = 0.05;
+const COLUMNS = Math.round(360 / CELL);
+const ROWS = Math.round(180 / CELL);
+
+function rasterize(): Uint8Array {
+  const bits = new Uint8Array((COLUMNS * ROWS) >> 3);
+  const crossings: number[][] = Array.from({ length: ROWS }, () => []);
+  const rings = LANDMASSES.flatMap((mass) => [mass.outer, ...mass.holes]);
+  for (const ring of rings) {
+    for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
+      const [x1, y1] = ring[j];
+      const [x2, y2] = ring[i];
+      if (y1 === y2) continue;
+      const low = Math.min(y1, y2);
+      const high = Math.max(y1, y2);
+      const first = Math.max(0, Math.ceil((low + 90) / CELL - 0.5));
+      const last = Math.min(ROWS - 1, Math.ceil((high + 90) / CELL - 0.5) - 1);
+      for (let row = first; row <= last; row += 1) {
+        const y = -90 + (row + 0.5) * CELL;
+        crossings[row].push(x1 + ((y - y1) * (x2 - x1)) / (y2 - y1));
+      }
+    }
+  }
+  crossings.forEach((xs, row) => {
+    xs.sort((a, b) => a - b);
+    for (let k = 0; k + 1 < xs.length; k += 2) {
+      // Unwrapped rings reach past the antimeridian: their columns wrap round.
+      const from = Math.ceil((xs[k] + 180) / CELL - 0.5);
+      const to = Math.floor((xs[k + 1] + 180) / CELL - 0.5);
+      for (let column = from; column <= to; column += 1) {
+        const cell = row * COLUMNS + (((column % COLUMNS) + COLUMNS) % COLUMNS);
+        bits[cell >> 3] |= 1 << (cell & 7);
+      }
+    }
+  });
+  return bits;
+}
+
+let raster: Uint8Array | undefined;
+
+function landCell(row: number, column: number): boolean {
+  if (row < 0 || row >= ROWS) return false;
+  const wrapped = ((column % COLUMNS) + COLUMNS) % COLUMNS;
+  const cell = row * COLUMNS + wrapped;
+  return (raster![cell >> 3] & (1 << (cell & 7))) !== 0;
+}
+
+/** Land within about `reach` cells (5 km each) of the position: coarse coasts count as land. */
+export function isLandNear(p: Pt, reach = 1): boolean {
+  raster ??= rasterize();
+  const row = Math.floor((p[0] + 90) / CELL);
+  const column = Math.floor((p[1] + 180) / CELL);
+  for (let dy = -reach; dy <= reach; dy += 1) {
+    for (let dx = -reach; dx <= reach; dx += 1) if (landCell(row + dy, column + dx)) return true;
+  }
+  return false;
+}
+
+/** Whether the straight way from a to b runs over open water somewhere. */
+export function crossesWater(a: Pt, b: Pt, reach = 1): boolean {
+  const length = haversine(a, b);
+  const steps = Math.ceil(length / 2000);
+  for (let i = 1; i < steps; i += 1) {
+    if (!isLandNear(interpolate(a, b, i / steps), reach)) return true;
+  }
+  return false;
+}
