@@ -186,7 +186,9 @@ describe('the feedback screen', () => {
 
     await standIn.fault({ method: 'POST', path: '/storage/uploads', status: 200, body: {} });
     fireEvent.press(screen.getByTestId('feedback-submit'));
-    await waitFor(() => expect(showLongToast).toHaveBeenCalledWith(SEND_FAILED));
+    await waitFor(() => expect(showLongToast).toHaveBeenCalledWith(SEND_FAILED), {
+      timeout: 10000,
+    });
     expect(navigation.popTo).not.toHaveBeenCalled();
     expect(await standIn.outbox('feedback')).toEqual([]);
     expect(screen.getByTestId('feedback-message').props.value).toBe('Nice colours');

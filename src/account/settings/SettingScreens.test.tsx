@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { LocalizationProvider, useLocalization } from '../../core/localization';
 import { logger } from '../../core/services/logger';
-import { runStandInForFile } from '../../core/services/testing/standIn';
+import { logged, runStandInForFile } from '../../core/services/testing/standIn';
 import { startStore } from '../../core/store/thunks/testing/storeFixture';
 import type { AppStore } from '../../core/store';
 import { DeleteAccountScreen } from '../deletion/DeleteAccountScreen';
@@ -198,7 +198,7 @@ describe('the account deletion screen', () => {
     const [request] = (await standIn.requests('/users/deleteAccount')).filter((r) =>
       r.url.includes('operation=delete'),
     );
-    expect(request.body).toEqual({ otp: code === '111111' ? '222222' : '111111' });
+    expect(request.body).toEqual({ otp: logged(code === '111111' ? '222222' : '111111') });
   });
 
   it('sends a short code unchanged and shows the spinner only on the running request', async () => {
@@ -217,7 +217,7 @@ describe('the account deletion screen', () => {
       expect(logger).toHaveBeenCalledWith('Something went wrong,please try again later'),
     );
     const [request] = await standIn.requests('/users/deleteAccount');
-    expect(request.body).toEqual({ otp: '12' });
+    expect(request.body).toEqual({ otp: logged('12') });
     expect(screen.queryByTestId('delete-spinner')).toBeNull();
   });
 });

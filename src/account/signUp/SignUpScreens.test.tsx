@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { runStandInForFile } from '../../core/services/testing/standIn';
+import { logged, runStandInForFile } from '../../core/services/testing/standIn';
 import { ForgotPasswordScreen } from '../passwordReset/ForgotPasswordScreen';
 import { standInUserPool } from '../testing/standInUserPool';
 import { ConfirmSignUpScreen } from './ConfirmSignUpScreen';
@@ -109,7 +109,7 @@ describe('the sign-up screen', () => {
     const [request] = await poolRequests();
     expect(request.body).toMatchObject({
       Username: email,
-      Password: PASSWORD,
+      Password: logged(PASSWORD),
       UserAttributes: expect.arrayContaining([
         { Name: 'given_name', Value: 'Dana' },
         { Name: 'family_name', Value: 'Driver' },

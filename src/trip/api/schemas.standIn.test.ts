@@ -29,7 +29,7 @@ afterAll(() => standIn.close());
 describe.each<[string, tollRequest, string]>([
   [
     'an electric car',
-    { ...tripRequest(PLACES.oakland, PLACES.sanFrancisco), vehicle: { type: '2AxlesEv' } },
+    { ...tripRequest(PLACES.oakland, PLACES.sanFrancisco), vehicle: { type: '2AxlesEV' } },
     'chargingPoints',
   ],
   [
