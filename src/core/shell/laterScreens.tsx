@@ -25,14 +25,8 @@ export const AddAddresScreen = placeholder('AddAddresScreen');
 export const TollDetailScreen = placeholder('TollDetailScreen');
 export const TaxiChargesScreen = placeholder('TaxiChargesScreen');
 export const RouteCompareScreen = placeholder('RouteCompareScreen');
-export const TransponderPickerScreen = placeholder('TransponderPickerScreen');
-export const HosInputScreen = placeholder('HosInputScreen');
-export const SavedVehiclesScreen = placeholder('SavedVehiclesScreen');
-export const VehicleListScreen = placeholder('VehicleListScreen');
-export const AddNewVehicleScreen = placeholder('AddNewVehicleScreen');
 export const FeedbackScreen = placeholder('FeedbackScreen');
 export const ReportTollScreen = placeholder('ReportTollScreen');
-export const MyTransponderScreen = placeholder('MyTransponderScreen');
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },

@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 
 import { NavigationScreen } from '../../results/map/NavigationScreen';
 import { TripInputsDetails } from '../../trip/form/TripInputsDetails';
+import { HosInputScreen } from '../../trip/hos/HosInputScreen';
+import { MyTransponderScreen } from '../../trip/tags/MyTransponderScreen';
+import { TransponderPickerScreen } from '../../trip/tags/TransponderPickerScreen';
+import { AddNewVehicleScreen } from '../../trip/vehicles/AddNewVehicleScreen';
+import { SavedVehiclesScreen } from '../../trip/vehicles/SavedVehiclesScreen';
+import { VehicleListScreen } from '../../trip/vehicles/VehicleListScreen';
 import type { TranslationKey } from '../localization';
 import { DeleteAccountScreen } from '../../account/deletion/DeleteAccountScreen';
 import { ForgotPasswordScreen } from '../../account/passwordReset/ForgotPasswordScreen';
@@ -85,25 +91,25 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'add-transponder',
-    component: Later.TransponderPickerScreen,
+    component: TransponderPickerScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.TRANSPONDER' },
     spacer: 'drawer',
   },
   {
     name: 'add-hos',
-    component: Later.HosInputScreen,
+    component: HosInputScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.HOS' },
     spacer: 'drawer',
   },
   {
     name: 'advance-vehicle-setting',
-    component: Later.SavedVehiclesScreen,
+    component: SavedVehiclesScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.ADVANCE_VEHICLE_SETTING' },
     spacer: 'drawer',
   },
   {
     name: 'vehicle-list',
-    component: Later.VehicleListScreen,
+    component: VehicleListScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.ADD_VEHICLE' },
     spacer: 'drawer',
     initialParams: {
@@ -114,13 +120,13 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'Select Vehicle',
-    component: Later.VehicleListScreen,
+    component: VehicleListScreen,
     title: { key: 'VEHICLE.SELECT_VEHICLE' },
     spacer: 'drawer',
   },
   {
     name: 'add-new-vehicle',
-    component: Later.AddNewVehicleScreen,
+    component: AddNewVehicleScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.ADD_VEHICLE' },
     spacer: 'drawer',
   },
@@ -138,7 +144,7 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'my-transponder',
-    component: Later.MyTransponderScreen,
+    component: MyTransponderScreen,
     title: { key: 'SIDEBAR_MENU.MY_TRANSPONDERS' },
     spacer: 'drawer',
   },

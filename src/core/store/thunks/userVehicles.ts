@@ -27,7 +27,7 @@ function isGuest(state: RootState): boolean {
  * A new guest vehicle's id: its creation time in epoch milliseconds, moved past the ids already
  * on the device so that two vehicles made within one millisecond stay apart.
  */
-function newGuestVehicleId(state: RootState): number {
+export function newGuestVehicleId(state: RootState): number {
   let id = Date.now();
   for (const vehicle of state.guestVehiclesConf) {
     if (typeof vehicle.id === 'number' && vehicle.id >= id) id = vehicle.id + 1;
