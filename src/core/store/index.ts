@@ -29,15 +29,12 @@ export {
 } from './actions/requestParamsActions';
 export { setRecentRequest } from './actions/recentRequestActions';
 export { addTransponder } from './actions/transponderActions';
-<<<<<<< HEAD
 export {
   addTooltipText,
   toggleToolTipVisibility,
   changeNavTab,
   updateActiveTollRoute,
 } from './actions/bottomNavbarActions';
-=======
 export { addGuestVehiclesConfig, deleteSavedVehicle } from './actions/guestVehicleActions';
->>>>>>> main
 
 export * from './thunks';
