@@ -22,9 +22,6 @@ function placeholder(name: string) {
 export const InputScreen = placeholder('InputScreen');
 export const AddresScreen = placeholder('AddresScreen');
 export const AddAddresScreen = placeholder('AddAddresScreen');
-export const TollDetailScreen = placeholder('TollDetailScreen');
-export const TaxiChargesScreen = placeholder('TaxiChargesScreen');
-export const RouteCompareScreen = placeholder('RouteCompareScreen');
 export const FeedbackScreen = placeholder('FeedbackScreen');
 export const ReportTollScreen = placeholder('ReportTollScreen');
 

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { RouteCompareScreen } from '../../results/compare/RouteCompareScreen';
+import { TollDetailScreen } from '../../results/details/TollDetailScreen';
 import { NavigationScreen } from '../../results/map/NavigationScreen';
+import { TaxiChargesScreen } from '../../results/taxi/TaxiChargesScreen';
 import { TripInputsDetails } from '../../trip/form/TripInputsDetails';
 import { HosInputScreen } from '../../trip/hos/HosInputScreen';
 import { MyTransponderScreen } from '../../trip/tags/MyTransponderScreen';
@@ -67,14 +70,14 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'toll-info',
-    component: Later.TollDetailScreen,
+    component: TollDetailScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.TOLLS_DETAILS' },
     headerRight: 'feedback-share',
   },
-  { name: 'taxi-details', component: Later.TaxiChargesScreen, title: { text: 'Taxi Charges' } },
+  { name: 'taxi-details', component: TaxiChargesScreen, title: { text: 'Taxi Charges' } },
   {
     name: 'route-compare',
-    component: Later.RouteCompareScreen,
+    component: RouteCompareScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.COMPARE_ROUTE' },
     headerRight: 'share',
   },
