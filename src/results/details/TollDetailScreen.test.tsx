@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -207,6 +207,13 @@ describe('a North-American truck route', () => {
 });
 
 describe('the footer', () => {
+  // The info sheet animates in.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
   it('draws no tab bar while the stored active route is the empty record', () => {
     renderScreen(paramsFor('truck', 'Toll details'), storeIn('north-america'));
     expect(screen.queryByTestId('result-tab-bar')).toBeNull();
