@@ -1,6 +1,6 @@
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -19,6 +19,14 @@ jest.mock(
 );
 
 const MARK = 'MaterialIcons:block';
+
+// The stack's cards and the tab bar's sheet animate.
+const settle = () => act(() => jest.runAllTimers());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  settle();
+  jest.useRealTimers();
+});
 
 function storeIn(region: string, distanceUnit: string) {
   const { store } = recordingStore();
@@ -97,7 +105,7 @@ describe('the comparison of the stand-in truck routes', () => {
     const fastest = screen.getByTestId('compare-card-1');
     expect(within(fastest).getByText('Multiple tag')).toBeTruthy();
     expect(within(fastest).getByText('+$24.34')).toBeTruthy();
-    expect(screen.getByText(' Payment not allowed')).toBeTruthy();
+    expect(screen.getByText(`${MARK} Payment not allowed`)).toBeTruthy();
   });
 
   it('takes the tapped route back to the map, leaving the route list and the stored route alone', () => {
@@ -159,7 +167,7 @@ describe('back to the map', () => {
     );
   }
 
-  it('merges the chosen route into the params of the map beneath', async () => {
+  it('merges the chosen route into the params of the map beneath', () => {
     const { result } = paramsFor('truck', 'north-america');
     render(
       <Provider store={storeIn('north-america', 'miles')}>
@@ -176,8 +184,10 @@ describe('back to the map', () => {
       </Provider>,
     );
     fireEvent.press(screen.getByTestId('open-compare'));
-    fireEvent.press(await screen.findByTestId('compare-card-2'));
-    expect((await screen.findByTestId('map-route')).props.children).toBe('I-90 and US-264');
+    settle();
+    fireEvent.press(screen.getByTestId('compare-card-2'));
+    settle();
+    expect(screen.getByTestId('map-route').props.children).toBe('I-90 and US-264');
     expect(screen.getByTestId('map-params').props.children).toBe(
       'request,selectedCompareRoute,tollRoutes',
     );
