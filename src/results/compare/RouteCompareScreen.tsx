@@ -201,7 +201,15 @@ export function RouteCompareScreen({ navigation, route }: RouteCompareScreenProp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.LightGrey4 },
+  // Fills the card without growing it: on the web the stack lets a page grow with its content.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.LightGrey4,
+  },
   scroll: { flex: 1, marginBottom: 50 },
   content: { padding: 10, paddingBottom: 24 },
   card: {

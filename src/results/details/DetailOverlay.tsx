@@ -12,18 +12,18 @@ import {
 import { Colors, ShadowStyles } from '../../core/theme';
 
 /**
- * A modal box over the toll details screen; a tap outside it or on its close icon calls
- * `onToggle`. `scroll` boxes keep between 10 % and 80 % of the window height.
+ * A modal box over the toll details screen; a tap outside it or on its close icon shuts it.
+ * `scroll` boxes keep between 10 % and 80 % of the window height.
  */
 export function DetailOverlay({
   visible,
-  onToggle,
+  onClose,
   children,
   box,
   testID,
 }: {
   visible: boolean;
-  onToggle: () => void;
+  onClose: () => void;
   children: ReactNode;
   box: 'tag' | 'scroll';
   testID: string;
@@ -34,12 +34,12 @@ export function DetailOverlay({
       ? { width: width * 0.92 }
       : { maxHeight: height * 0.8, minHeight: height * 0.1, width: width * 0.8 + 32 };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onToggle}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable
           testID={`${testID}-backdrop`}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onToggle}
+          onPress={onClose}
         />
         <View style={[styles.box, boxStyle]} testID={testID}>
           <Pressable
@@ -48,7 +48,7 @@ export function DetailOverlay({
             accessibilityLabel="close"
             hitSlop={8}
             style={styles.close}
-            onPress={onToggle}
+            onPress={onClose}
           >
             <Ionicons name="close" size={22} color={Colors.black} />
           </Pressable>

@@ -12,9 +12,10 @@ import { hosRuleLabel } from './tollInfo';
 const rowColour = (index: number) => (index % 2 === 0 ? Colors.white : 'whitesmoke');
 
 function Line({ label, value }: { label: string; value: string | number | undefined }) {
+  // A label that ends in its own colon ("... (hours):") gets no second one.
   return (
     <Text style={styles.line}>
-      <Text style={styles.label}>{`${label}: `}</Text>
+      <Text style={styles.label}>{label.endsWith(':') ? `${label} ` : `${label}: `}</Text>
       {String(value ?? '')}
     </Text>
   );

@@ -93,7 +93,8 @@ export function TollDetailScreen({ navigation, route }: TollDetailScreenProps) {
       <DetailOverlay
         box="tag"
         visible={tagOverlay}
-        onToggle={() => setTagOverlay((open) => !open)}
+        // Shut, not toggled: a second tap during the fade-out must not open it again.
+        onClose={() => setTagOverlay(false)}
         testID="tag-overlay"
       >
         {tagToll ? <TagOverlayContent toll={tagToll} ctx={ctx} /> : null}
@@ -101,7 +102,7 @@ export function TollDetailScreen({ navigation, route }: TollDetailScreenProps) {
       <DetailOverlay
         box="scroll"
         visible={restOverlay}
-        onToggle={() => setRestOverlay((open) => !open)}
+        onClose={() => setRestOverlay(false)}
         testID="rest-area-overlay"
       >
         <ScrollView>
@@ -114,7 +115,15 @@ export function TollDetailScreen({ navigation, route }: TollDetailScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.LightGrey4 },
+  // Fills the card without growing it: on the web the stack lets a page grow with its content.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.LightGrey4,
+  },
   scroll: { flex: 1, marginBottom: 50 },
   content: { padding: 10, paddingBottom: 24 },
   italic: { fontStyle: 'italic', fontSize: 15, color: Colors.black, marginBottom: 4 },

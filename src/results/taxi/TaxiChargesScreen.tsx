@@ -154,7 +154,15 @@ export function TaxiChargesScreen({ route }: { route: RouteProp<ParamListBase, s
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  // Fills the card without growing it: on the web the stack lets a page grow with its content.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.white,
+  },
   content: { padding: 12, paddingBottom: 24 },
   card: { marginBottom: 16 },
   title: { fontSize: 15, fontWeight: '600', color: Colors.black, marginBottom: 6 },
