@@ -1,5 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import type { RegionConfig } from '../src/core/store/types';
+import { toStoredRegionConfig } from '../src/results/map/regionRecords';
+import type { tollRequest } from '../src/trip/api/types';
 import { launchBrowser, openSession, standInOrigin, webOrigin, type Session } from './browser';
 import {
   CHICAGO,
@@ -33,6 +36,79 @@ const MANHATTAN: TripPlace = {
   country: 'USA',
 };
 
+const LYON: TripPlace = {
+  address: 'Lyon, France',
+  title: 'Lyon',
+  lat: 45.764,
+  lng: 4.8357,
+  country: 'FRA',
+};
+const MILAN: TripPlace = {
+  address: 'Milan, Italy',
+  title: 'Milan',
+  lat: 45.4642,
+  lng: 9.19,
+  country: 'ITA',
+};
+const MUMBAI: TripPlace = {
+  address: 'Mumbai, India',
+  title: 'Mumbai',
+  lat: 19.076,
+  lng: 72.8777,
+  country: 'IND',
+};
+const PUNE: TripPlace = {
+  address: 'Pune, India',
+  title: 'Pune',
+  lat: 18.5204,
+  lng: 73.8567,
+  country: 'IND',
+};
+
+/** A trip in the currency of its origin. */
+function tripIn(from: TripPlace, to: TripPlace, currency: string) {
+  const trip = carTrip(from, to);
+  return {
+    ...trip,
+    fuelOptions: {
+      fuelCost: { value: 1.8, currency, units: `${currency}/litre` },
+      fuelEfficiency: { city: 8, hwy: 6, units: 'l100' },
+    },
+    units: { currency },
+  };
+}
+
+/**
+ * Makes a region the guest's region, as a region switch stores it: the stand-in's record, written
+ * into the app's store (found from the home map's element).
+ */
+async function storeRegion(page: Page, region: string) {
+  const response = await fetch(`${standInOrigin()}/srv/region-data?country=${region}`);
+  if (!response.ok) throw new Error(`region data answered ${response.status}`);
+  const record = toStoredRegionConfig((await response.json()) as RegionConfig);
+  const stored = await page.evaluate((record) => {
+    const element = document.querySelector('[data-testid="home-map"]');
+    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber'));
+    type Fiber = {
+      memoizedProps?: { store?: { dispatch?: (action: object) => void } };
+      return?: Fiber;
+    };
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
+    while (fiber) {
+      const store = fiber.memoizedProps?.store;
+      if (store?.dispatch) {
+        store.dispatch({ type: 'ADD_REGION_CONF', payload: record });
+        return true;
+      }
+      fiber = fiber.return;
+    }
+    return false;
+  }, record);
+  if (!stored) throw new Error('no store to write the region into');
+  // Let the home map follow the region before the result opens over it.
+  await page.waitForTimeout(800);
+}
+
 const KIND_COLOUR: Record<string, string> = {
   Cheapest: '#21883f',
   Fastest: '#886aea',
@@ -58,11 +134,13 @@ async function settled<T>(read: () => Promise<T>, accept: (value: T) => boolean,
 async function openResult(
   session: Session,
   places: TripPlace[],
-  request = carTrip(places[0], places[places.length - 1]),
+  request: tollRequest = carTrip(places[0], places[places.length - 1]),
   category = 'Car',
+  region?: string,
 ) {
   const { page } = session;
   await enterAsGuest(page, webOrigin());
+  if (region) await storeRegion(page, region);
   const params = {
     ...(await resultParams(standInOrigin(), places, request)),
     vehicleCategory: category,
@@ -209,6 +287,58 @@ describe('the result screens in a browser', () => {
     await top(page, 'taxi-airports').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await session.screenshot('taxi-charges');
+    expect(session.problems).toEqual([]);
+    await session.context.close();
+  });
+
+  it('groups the tolls of a Europe result by country', async () => {
+    const session = await openSession(browser);
+    const { page } = session;
+    await openResult(
+      session,
+      [LYON, MILAN],
+      tripIn(LYON, MILAN, 'EUR'),
+      'Car, SUV or Pickup Truck',
+      'europe',
+    );
+    await page.getByTestId('toll-list-button').click();
+    await top(page, 'grouped-toll-list').waitFor({ state: 'visible' });
+    await expect(top(page, 'toll-group-0-heading').textContent()).resolves.toMatch(
+      /^France - €\d+\.\d\d\b/,
+    );
+    await top(page, 'toll-group-0-heading').click();
+    await top(page, 'toll-0-0').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await session.screenshot('toll-info-europe');
+    await top(page, 'header-back').click();
+    await top(page, 'tab-compare').click();
+    await top(page, 'route-compare-screen').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await session.screenshot('route-compare-europe');
+    expect(session.problems).toEqual([]);
+    await session.context.close();
+  });
+
+  it('shows the one-way, return and monthly costs of an India result', async () => {
+    const session = await openSession(browser);
+    const { page } = session;
+    await openResult(
+      session,
+      [MUMBAI, PUNE],
+      tripIn(MUMBAI, PUNE, 'INR'),
+      'Car, SUV or Pickup Truck',
+      'india',
+    );
+    await page.getByTestId('toll-list-button').click();
+    await top(page, 'toll-card-list').waitFor({ state: 'visible' });
+    await expect(top(page, 'toll-0-tag').textContent()).resolves.toMatch(/^₹/);
+    await page.waitForTimeout(400);
+    await session.screenshot('toll-info-india');
+    await top(page, 'header-back').click();
+    await top(page, 'tab-compare').click();
+    await top(page, 'route-compare-screen').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await session.screenshot('route-compare-india');
     expect(session.problems).toEqual([]);
     await session.context.close();
   });
