@@ -1,5 +1,6 @@
 import {
   formatAmount,
+  formatFixedAmount,
   formatRoundedAmount,
   isAboveMinusOne,
   isNotNegativeInt,
@@ -60,5 +61,13 @@ describe('money texts', () => {
     expect(formatRoundedAmount(1234.5)).toBe('1,235');
     expect(moneyText('$', 2.5)).toBe('$2.50');
     expect(moneyText('CAN$', 10, toCad, ' ')).toBe('CAN$ 13.70');
+  });
+
+  it('writes exactly two decimals without commas where a heading asks for them', () => {
+    expect(formatFixedAmount(1234.5)).toBe('1234.50');
+    expect(formatFixedAmount(12)).toBe('12.00');
+    expect(formatFixedAmount(10, toCad)).toBe('13.70');
+    expect(formatFixedAmount(-1)).toBeNull();
+    expect(formatFixedAmount(5, { from: 'USD', to: 'XYZ', rates: {} })).toBeNull();
   });
 });

@@ -8,6 +8,7 @@
  */
 import { convertToCurrency, type RatesMap } from '../core/utils/currency';
 import { formateFloatingValue, numberWithCommas } from '../core/utils/format';
+import { toFixedText } from '../core/utils/numbers';
 
 /** The leading decimal number of an amount as received (number or text); NaN when there is none. */
 function readAmount(value: unknown): number {
@@ -75,6 +76,14 @@ export function formatRoundedAmount(value: unknown, conversion?: Conversion | nu
   const amount = convertAmount(value, conversion);
   if (!isPayableAmount(amount)) return null;
   return numberWithCommas(Math.round(amount));
+}
+
+/** An amount with exactly two decimals and no thousands commas; null when not payable. */
+export function formatFixedAmount(value: unknown, conversion?: Conversion | null): string | null {
+  if (!isPayableAmount(value)) return null;
+  const amount = convertAmount(value, conversion);
+  if (!isPayableAmount(amount)) return null;
+  return toFixedText(amount, 2);
 }
 
 /** The symbol and the money digits, with `separator` between them; null when not payable. */

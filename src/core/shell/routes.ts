@@ -2,25 +2,27 @@ import type { ComponentType } from 'react';
 
 import { AddAddresScreen } from '../../account/addresses/AddAddresScreen';
 import { AddresScreen } from '../../account/addresses/AddresScreen';
-import { TripInputsDetails } from '../../trip/form/TripInputsDetails';
+import { DeleteAccountScreen } from '../../account/deletion/DeleteAccountScreen';
 import { FeedbackScreen } from '../../account/feedback/FeedbackScreen';
+import { ForgotPasswordScreen } from '../../account/passwordReset/ForgotPasswordScreen';
 import { ReportTollScreen } from '../../account/reportToll/ReportTollScreen';
+import { SavedResultsScreen } from '../../account/savedResults/SavedResultsScreen';
+import { SettingScreen } from '../../account/settings/SettingScreen';
+import { ConfirmSignUpScreen } from '../../account/signUp/ConfirmSignUpScreen';
+import { SignUpScreen } from '../../account/signUp/SignUpScreen';
+import { RouteCompareScreen } from '../../results/compare/RouteCompareScreen';
+import { TollDetailScreen } from '../../results/details/TollDetailScreen';
+import { NavigationScreen } from '../../results/map/NavigationScreen';
+import { TaxiChargesScreen } from '../../results/taxi/TaxiChargesScreen';
+import { TripInputsDetails } from '../../trip/form/TripInputsDetails';
 import { HosInputScreen } from '../../trip/hos/HosInputScreen';
+import { InputScreen } from '../../trip/places/InputScreen';
 import { MyTransponderScreen } from '../../trip/tags/MyTransponderScreen';
 import { TransponderPickerScreen } from '../../trip/tags/TransponderPickerScreen';
 import { AddNewVehicleScreen } from '../../trip/vehicles/AddNewVehicleScreen';
 import { SavedVehiclesScreen } from '../../trip/vehicles/SavedVehiclesScreen';
 import { VehicleListScreen } from '../../trip/vehicles/VehicleListScreen';
-import { NavigationScreen } from '../../results/map/NavigationScreen';
 import type { TranslationKey } from '../localization';
-import { DeleteAccountScreen } from '../../account/deletion/DeleteAccountScreen';
-import { ForgotPasswordScreen } from '../../account/passwordReset/ForgotPasswordScreen';
-import { ConfirmSignUpScreen } from '../../account/signUp/ConfirmSignUpScreen';
-import { SavedResultsScreen } from '../../account/savedResults/SavedResultsScreen';
-import { SettingScreen } from '../../account/settings/SettingScreen';
-import { SignUpScreen } from '../../account/signUp/SignUpScreen';
-import * as Later from './laterScreens';
-import { InputScreen } from '../../trip/places/InputScreen';
 import { LoginScreen } from './login/LoginScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -72,14 +74,14 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   {
     name: 'toll-info',
-    component: Later.TollDetailScreen,
+    component: TollDetailScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.TOLLS_DETAILS' },
     headerRight: 'feedback-share',
   },
-  { name: 'taxi-details', component: Later.TaxiChargesScreen, title: { text: 'Taxi Charges' } },
+  { name: 'taxi-details', component: TaxiChargesScreen, title: { text: 'Taxi Charges' } },
   {
     name: 'route-compare',
-    component: Later.RouteCompareScreen,
+    component: RouteCompareScreen,
     title: { key: 'NAVIGATION_HEADER_TITLE.COMPARE_ROUTE' },
     headerRight: 'share',
   },

@@ -1,0 +1,239 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalization } from '../../core/localization';
+import { useAppSelector } from '../../core/store';
+import { Colors } from '../../core/theme';
+import type { CurrencyOption, RatesMap } from '../../core/utils/currency';
+import type { TollRoute } from '../../trip/api/types';
+import type { Conversion } from '../amounts';
+import { CostTable, FullWidthTitle, ValueRow } from '../details/CostTable';
+import { ResultFooter } from '../details/ResultFooter';
+import { conversionOf } from '../details/tollInfo';
+import { NotAllowedMark } from '../NotAllowedMark';
+import {
+  badgesOf,
+  convertedCells,
+  distanceOf,
+  fuelAmount,
+  indiaCells,
+  prepareComparison,
+  totalParts,
+  type RouteCard,
+} from './compareRules';
+
+/** The params of "route-compare", written by the result map. */
+export interface RouteCompareParams {
+  routes?: TollRoute[];
+  /** The result currency's symbol ("USD" when the map has none): amounts of the region "india". */
+  currencySymbol?: string;
+  region?: string;
+  shareUrl?: string;
+  currencySelected?: Partial<CurrencyOption>;
+  rates?: RatesMap;
+  prevCurrency?: string;
+  showTagCost?: boolean;
+  showCashCost?: boolean;
+  selectedInfoOption?: string;
+}
+
+interface CardProps {
+  card: RouteCard;
+  index: number;
+  params: RouteCompareParams;
+  conversion: Conversion | null;
+  commonTags: string[];
+  distanceUnit: string | undefined;
+  onSelect: (route: TollRoute) => void;
+}
+
+function Badges({
+  route,
+  symbol,
+  conversion,
+}: {
+  route: TollRoute;
+  symbol: string;
+  conversion: Conversion | null;
+}) {
+  const { t } = useLocalization();
+  return (
+    <View style={styles.badges}>
+      {badgesOf(route, symbol, conversion, t).map((badge, i) => (
+        <View
+          key={i}
+          style={[styles.badge, { backgroundColor: Colors[badge.colour] }]}
+          testID="badge"
+        >
+          {badge.check ? <Ionicons name="checkmark" size={14} color={Colors.white} /> : null}
+          <Text style={styles.badgeText}>{badge.text}</Text>
+          {badge.blocked ? <NotAllowedMark size={12} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function RouteCardView({
+  card,
+  index,
+  params,
+  conversion,
+  commonTags,
+  distanceUnit,
+  onSelect,
+}: CardProps) {
+  const { t } = useLocalization();
+  const { route } = card;
+  const symbol = params.currencySelected?.symbol ?? '';
+  const fuel = fuelAmount(route.costs?.fuel, conversion);
+  const india = params.region === 'india';
+  const hasTolls = !!route.summary?.hasTolls;
+  const parts = totalParts(route);
+  const cells = india
+    ? indiaCells(route, params.currencySymbol ?? '', {
+        showTagCost: params.showTagCost !== false,
+        showCashCost: params.showCashCost !== false,
+      })
+    : convertedCells(route, symbol, conversion);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`compare-card-${index}`}
+      style={styles.card}
+      onPress={() => onSelect(route)}
+    >
+      <Text style={styles.name}>{route.summary?.name}</Text>
+      <View style={styles.divider} />
+      <Badges route={route} symbol={symbol} conversion={conversion} />
+      <Text style={styles.fuel} testID={`compare-card-${index}-fuel`}>
+        {`${t('TOLL_DETAILS.FUEL')} ${symbol}`}
+        {fuel === null ? <NotAllowedMark size={12} /> : fuel}
+        {`, ${distanceOf(route, distanceUnit)}, ${route.summary?.duration?.text ?? ''}`}
+      </Text>
+      {india ? (
+        <>
+          <CostTable
+            testID={`compare-card-${index}-tolls`}
+            titles={['Tags + Cash', 'Tags', 'Cash']}
+            cells={cells.tolls}
+          />
+          <FullWidthTitle title={`${t('MAP.TOTAL')} ( ${t('MAP.TOLLS')} + ${t('MAP.FUEL')} )`} />
+          <ValueRow testID={`compare-card-${index}-totals`} cells={cells.totals} />
+        </>
+      ) : (
+        <>
+          {hasTolls ? (
+            <CostTable
+              testID={`compare-card-${index}-tolls`}
+              titles={[
+                card.tagName ?? (route.tolls?.length ? t('MAP.MULTIPLE_TAG') : t('MAP.TOLLS')),
+                card.plateName ?? t('MAP.VIDEO_TOLL'),
+                t('MAP.CASH'),
+              ]}
+              cells={cells.tolls}
+            />
+          ) : null}
+          <FullWidthTitle
+            title={[
+              `${t('MAP.TOTAL')} ( ${t('MAP.TOLL')}`,
+              parts.labour ? ` + ${t('VEHICLE.LABOR_COST')}` : '',
+              parts.other ? ` + ${t('VEHICLE.OTHER_COST')}` : '',
+              ` + ${t('MAP.FUEL')} )`,
+            ].join('')}
+          />
+          <ValueRow testID={`compare-card-${index}-totals`} cells={cells.totals} />
+          {commonTags.length > 2 ? (
+            <Text style={styles.alsoUsable}>
+              {`*${commonTags.slice(1).join(', ')} ${t('MAP.ALSO_CAN_USE')}`}
+            </Text>
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+export type RouteCompareScreenProps = {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'popTo'>;
+  route: RouteProp<ParamListBase, string>;
+};
+
+/** "route-compare": every route of the result as a card, best first. */
+export function RouteCompareScreen({ navigation, route }: RouteCompareScreenProps) {
+  const { t } = useLocalization();
+  const params = (route.params ?? {}) as RouteCompareParams;
+  const distanceUnit = useAppSelector((state) => state.regionConf.distance_unit);
+  // Worked out once, when the screen first shows: later params do not re-sort.
+  const [prepared] = useState(() => prepareComparison(params.routes, params.region));
+  const conversion = conversionOf(params);
+
+  /** Back to the result map beneath, which shows the chosen route. */
+  const onSelectRoute = (chosen: TollRoute) =>
+    navigation.popTo('map-navigation', { selectedCompareRoute: chosen }, { merge: true });
+
+  return (
+    <View style={styles.screen} testID="route-compare-screen">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {prepared.cards.map((card, index) => (
+          <RouteCardView
+            key={index}
+            card={card}
+            index={index}
+            params={params}
+            conversion={conversion}
+            commonTags={prepared.commonTags}
+            distanceUnit={distanceUnit}
+            onSelect={onSelectRoute}
+          />
+        ))}
+        <Text style={styles.legend}>
+          <NotAllowedMark size={12} />
+          {` ${t('TOLL.PAYMENT_NOT_ALLOW')}`}
+        </Text>
+      </ScrollView>
+      <ResultFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fills the card without growing it: on the web the stack lets a page grow with its content.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.LightGrey4,
+  },
+  scroll: { flex: 1, marginBottom: 50 },
+  content: { padding: 10, paddingBottom: 24 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.LightGrey2,
+  },
+  name: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
+  divider: { height: 1, backgroundColor: Colors.LightGrey2, marginVertical: 6 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 6 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: { color: Colors.white, fontSize: 12, fontWeight: '600' },
+  fuel: { fontSize: 14, color: Colors.TitleColor, marginBottom: 4 },
+  alsoUsable: { fontStyle: 'italic', fontSize: 13, color: Colors.TitleColor, marginTop: 4 },
+  legend: { fontSize: 13, color: Colors.TitleColor, marginTop: 4 },
+});
+
+export default RouteCompareScreen;
