@@ -5,6 +5,7 @@ import { assetRoutes } from './assets';
 import { basemapRoutes } from './basemap';
 import { geocodingRoutes } from './geocoding';
 import { sharedRoutes } from './shared';
+import { storeVersionRoutes } from './storeVersion';
 import { updateCheckRoutes } from './updateCheck';
 import { userRoutes } from './users';
 import { webSiteRoutes } from './webSite';
@@ -20,4 +21,5 @@ export const standInModules: StandInModule[] = [
   identityRoutes,
   webSiteRoutes,
   basemapRoutes,
+  storeVersionRoutes,
 ];

@@ -11,6 +11,10 @@ import { MapView, type MapHandle } from '../../core/platform/map';
 import { toggleToolTipVisibility, useAppDispatch, useAppSelector } from '../../core/store';
 import { Colors, GradientStatusBar, resultMapStyles } from '../../core/theme';
 import { DropdownList } from '../../core/widgets';
+import { MapLayers } from '../layers/MapLayers';
+import { NavigationButton } from '../layers/NavigationButton';
+import { ShowSaveResultOverlay } from '../layers/ShowSaveResultOverlay';
+import { usePushNotifications } from '../layers/usePushNotifications';
 import { NotAllowedMark } from '../NotAllowedMark';
 import { costText, differenceText, type TextPiece } from './costTexts';
 import { mapMarkers, routeLines } from './mapContents';
@@ -312,6 +316,9 @@ function MapLayout({
       </Pressable>
       {result ? (
         <>
+          {model.isLogin && model.summary ? (
+            <ShowSaveResultOverlay summary={model.summary} />
+          ) : null}
           <RoundButton
             testID="share-button"
             style={styles.share}
@@ -373,6 +380,9 @@ function MapLayout({
             taxiCharges={!!route?.taxiCharges}
             isInAppNavigation={model.inAppNavigation}
           />
+          {model.inAppNavigation ? (
+            <NavigationButton setIsNavigating={() => model.setNavigationStatus('navigating')} />
+          ) : null}
         </>
       ) : null}
       <MapTypeOverlay
@@ -407,6 +417,7 @@ export function NavigationScreen({ navigation, route }: NavigationScreenProps) {
   const params = route.params as MapNavigationParams | undefined;
   const mapRef = useRef<MapHandle | null>(null);
   const model = useNavigationScreen({ navigation, params, mapRef });
+  usePushNotifications();
   const toggleDrawwer = useCallback(
     () => navigation.dispatch(DrawerActions.toggleDrawer()),
     [navigation],
@@ -414,6 +425,7 @@ export function NavigationScreen({ navigation, route }: NavigationScreenProps) {
 
   return (
     <View style={styles.fill} testID="screen-map-navigation">
+      <MapLayers model={model} />
       {model.busy ? (
         <View style={styles.busy} testID="map-busy">
           <View style={styles.busyBox}>
