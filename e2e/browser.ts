@@ -40,16 +40,52 @@ export interface Session {
   screenshot(name: string): Promise<string>;
 }
 
-/** A fresh profile (no stored state) with problem collectors attached. */
+/**
+ * Before the app's scripts run, stores what a user answers once on the first map screen (the
+ * accepted terms, the closed guide, the seen navigation announcement and button highlight), so
+ * that those layers stay out of the way. Only missing answers are written, on the app's origins.
+ */
+function answerFirstRunLayers(origins: string[]) {
+  if (!origins.includes(window.location.origin)) return;
+  const key = 'persist:root';
+  let saved: Record<string, unknown> = {};
+  try {
+    saved = JSON.parse(localStorage.getItem(key) ?? '{}') ?? {};
+  } catch {
+    saved = {};
+  }
+  let changed = false;
+  if (saved.tacReducer === undefined) {
+    saved.tacReducer = { initState: true };
+    changed = true;
+  }
+  if (saved.hasGuided === undefined) {
+    saved.hasGuided = true;
+    changed = true;
+  }
+  if (changed) localStorage.setItem(key, JSON.stringify(saved));
+  for (const flag of ['highLightNavigationButton', 'showNavigationFeatureOverlay']) {
+    if (localStorage.getItem(flag) === null) localStorage.setItem(flag, 'false');
+  }
+}
+
+/**
+ * A fresh profile with problem collectors attached. The one-time layers of the first map screen
+ * are answered beforehand unless `firstRun` asks for a profile with no stored state at all.
+ */
 export async function openSession(
   browser: Browser,
-  options: { ignoreHTTPSErrors?: boolean; locale?: string } = {},
+  options: { ignoreHTTPSErrors?: boolean; locale?: string; firstRun?: boolean } = {},
 ): Promise<Session> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: options.locale ?? 'en-US',
     ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
   });
+  if (!options.firstRun) {
+    const web = process.env.E2E_WEB_ORIGIN ?? '';
+    await context.addInitScript(answerFirstRunLayers, [web, web.replace('127.0.0.1', 'localhost')]);
+  }
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

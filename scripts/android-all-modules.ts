@@ -3,6 +3,7 @@
  * screen imports yet, so that their native code paths resolve and compile for Android too.
  */
 import '../src/core/platform/alert';
+import '../src/core/platform/appExit';
 import '../src/core/platform/appLinks';
 import '../src/core/platform/authSession';
 import '../src/core/platform/deviceLocale';
@@ -19,6 +20,7 @@ import '../src/core/platform/positionWatch';
 import '../src/core/platform/secureStore';
 import '../src/core/platform/share';
 import '../src/core/platform/speech';
+import '../src/core/platform/storeVersion';
 import '../src/core/platform/video';
 import '../src/core/services/GeocodingService';
 import '../src/core/services/RatesService';

@@ -6,6 +6,7 @@ import { feedbackRoutes } from './feedback';
 import { basemapRoutes } from './basemap';
 import { geocodingRoutes } from './geocoding';
 import { sharedRoutes } from './shared';
+import { storeVersionRoutes } from './storeVersion';
 import { updateCheckRoutes } from './updateCheck';
 import { userRoutes } from './users';
 import { webSiteRoutes } from './webSite';
@@ -22,4 +23,5 @@ export const standInModules: StandInModule[] = [
   feedbackRoutes,
   webSiteRoutes,
   basemapRoutes,
+  storeVersionRoutes,
 ];

@@ -103,6 +103,14 @@ export const settings = {
     process.env.EXPO_PUBLIC_STORE_LISTING_URL,
     `${STAND_IN_ORIGIN}/store/apps/details?id=${APP_PACKAGE}&hl=en`,
   ),
+  /**
+   * Where the store's latest version of the app is looked up: answers JSON {`version`,
+   * `storeUrl`}.
+   */
+  storeVersionLookupUrl: setting(
+    process.env.EXPO_PUBLIC_STORE_VERSION_LOOKUP_URL,
+    `${STAND_IN_ORIGIN}/store/apps/lookup?id=${APP_PACKAGE}`,
+  ),
   /** The app's numeric App Store identifier, for the rating page on the other platform. */
   appStoreId: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   /** The staff e-mail domains (comma-separated), whose sign-up goes through the hosted pages. */

@@ -13,3 +13,9 @@ export function androidVersionCode(): number {
   const configured = Number(Constants.expoConfig?.android?.versionCode);
   return Number.isInteger(configured) && configured > 0 ? configured : 0;
 }
+
+/** The app's project at the push service, from the build's configuration; empty when none. */
+export function pushProjectId(): string {
+  const configured: unknown = Constants.expoConfig?.extra?.pushProjectId;
+  return typeof configured === 'string' ? configured : '';
+}

@@ -1,4 +1,17 @@
+import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+
+/** A permission answer of the notification service, as far as the app reads it. */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+/** How the Android notification channel is set up. */
+export interface NotificationChannelSettings {
+  name: string;
+  /** Vibration pattern in milliseconds: pause, buzz, pause, buzz... */
+  vibrationPattern: number[];
+  /** Light colour as "#AARRGGBB". */
+  lightColor: string;
+}
 
 export interface NotificationsApi {
   /**
@@ -6,7 +19,20 @@ export interface NotificationsApi {
    * shown, with its sound, setting the badge.
    */
   presentForegroundNotifications(): void;
+  /** Creates (or updates) a channel at the highest importance the platform offers. */
+  setChannel(id: string, settings: NotificationChannelSettings): Promise<void>;
+  /** Whether the app runs on a physical device (not an emulator, not a browser). */
+  isPhysicalDevice(): boolean;
+  /** The current notification permission, without asking. */
+  getPermission(): Promise<NotificationPermission>;
+  /** Asks the user for the notification permission. */
+  requestPermission(): Promise<NotificationPermission>;
+  /** This device's push token for the app's project at the push service. */
+  getPushToken(projectId: string): Promise<string>;
 }
+
+const permissionOf = (answer: { status: string }): NotificationPermission =>
+  answer.status === 'granted' || answer.status === 'denied' ? answer.status : 'undetermined';
 
 export const notifications = {
   presentForegroundNotifications() {
@@ -19,6 +45,19 @@ export const notifications = {
       }),
     });
   },
+  async setChannel(id, settings) {
+    await Notifications.setNotificationChannelAsync(id, {
+      name: settings.name,
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: settings.vibrationPattern,
+      lightColor: settings.lightColor,
+    });
+  },
+  isPhysicalDevice: () => Device.isDevice,
+  getPermission: async () => permissionOf(await Notifications.getPermissionsAsync()),
+  requestPermission: async () => permissionOf(await Notifications.requestPermissionsAsync()),
+  getPushToken: async (projectId) =>
+    (await Notifications.getExpoPushTokenAsync({ projectId })).data,
 } satisfies NotificationsApi;
 
 export const { presentForegroundNotifications } = notifications;

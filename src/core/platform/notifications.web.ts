@@ -1,8 +1,18 @@
 import type { NotificationsApi } from './notifications';
 
-// The browser build receives no push notifications, so there is nothing to present.
+export type { NotificationChannelSettings, NotificationPermission } from './notifications';
+
+// The browser build receives no push notifications: there is nothing to present, no channel and
+// no token, and it never counts as a device that registers for pushes.
 export const notifications = {
   presentForegroundNotifications() {},
+  async setChannel() {},
+  isPhysicalDevice: () => false,
+  getPermission: async () => 'denied',
+  requestPermission: async () => 'denied',
+  async getPushToken() {
+    throw new Error('The browser build has no push token');
+  },
 } satisfies NotificationsApi;
 
 export const { presentForegroundNotifications } = notifications;

@@ -12,6 +12,10 @@ import { toggleToolTipVisibility, useAppDispatch, useAppSelector } from '../../c
 import { Colors, GradientStatusBar, resultMapStyles } from '../../core/theme';
 import { DropdownList } from '../../core/widgets';
 import { TurnByTurnNavigation } from '../../guidance/view';
+import { MapLayers } from '../layers/MapLayers';
+import { NavigationButton } from '../layers/NavigationButton';
+import { ShowSaveResultOverlay } from '../layers/ShowSaveResultOverlay';
+import { usePushNotifications } from '../layers/usePushNotifications';
 import { NotAllowedMark } from '../NotAllowedMark';
 import { costText, differenceText, type TextPiece } from './costTexts';
 import { mapMarkers, routeLines } from './mapContents';
@@ -313,6 +317,9 @@ function MapLayout({
       </Pressable>
       {result ? (
         <>
+          {model.isLogin && model.summary ? (
+            <ShowSaveResultOverlay summary={model.summary} />
+          ) : null}
           <RoundButton
             testID="share-button"
             style={styles.share}
@@ -374,6 +381,9 @@ function MapLayout({
             taxiCharges={!!route?.taxiCharges}
             isInAppNavigation={model.inAppNavigation}
           />
+          {model.inAppNavigation ? (
+            <NavigationButton setIsNavigating={() => model.setNavigationStatus('navigating')} />
+          ) : null}
         </>
       ) : null}
       <MapTypeOverlay
@@ -408,6 +418,7 @@ export function NavigationScreen({ navigation, route }: NavigationScreenProps) {
   const params = route.params as MapNavigationParams | undefined;
   const mapRef = useRef<MapHandle | null>(null);
   const model = useNavigationScreen({ navigation, params, mapRef });
+  usePushNotifications();
   const toggleDrawwer = useCallback(
     () => navigation.dispatch(DrawerActions.toggleDrawer()),
     [navigation],
@@ -421,6 +432,7 @@ export function NavigationScreen({ navigation, route }: NavigationScreenProps) {
 
   return (
     <View style={styles.fill} testID="screen-map-navigation">
+      <MapLayers model={model} />
       {model.busy ? (
         <View style={styles.busy} testID="map-busy">
           <View style={styles.busyBox}>

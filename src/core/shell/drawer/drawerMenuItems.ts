@@ -37,6 +37,11 @@ const ICONS = {
 export const LOGIN_ICON: ImageSourcePropType = require('../../../assets/images/login.png');
 export const DRAWER_LOGO: ImageSourcePropType = require('../../../assets/images/FinalLogo.png');
 
+/** The step-by-step user guide on the web site (the drawer's "User Guide" and the map's guide). */
+export function userGuideUrl(): string {
+  return `${AppConfig.WEB_URL}/blog/how-to-calculate-tolls-using-quorvel-trip-calculator`;
+}
+
 /** The thirteen entries of the menu, in order; `share` opens the share sheet with a text. */
 export function drawerMenuItems(share: (text: string) => void): DrawerMenuItem[] {
   const web = AppConfig.WEB_URL;
@@ -98,7 +103,7 @@ export function drawerMenuItems(share: (text: string) => void): DrawerMenuItem[]
       localizationString: 'SIDEBAR_MENU.USER_GUIDE',
       url: '',
       icon: ICONS.userGuide,
-      link: `${web}/blog/how-to-calculate-tolls-using-quorvel-trip-calculator`,
+      link: userGuideUrl(),
     },
     {
       name: 'Toll Info by State',

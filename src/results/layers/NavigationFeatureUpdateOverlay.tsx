@@ -1,0 +1,66 @@
+import React from 'react';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Translator } from '../../core/localization';
+import { Colors } from '../../core/theme';
+import { GradientButton } from '../../core/widgets';
+import { SHOW_NAVIGATION_FEATURE_KEY } from './layerRules';
+import { NAVIGATION_PICTURE } from './pictures';
+import { useOneTimeFlag } from './useOneTimeFlag';
+
+/** Announces the navigation feature once per device; only "Got it!" closes it. */
+export function NavigationFeatureUpdateOverlay() {
+  const [visible, handleButtonPress] = useOneTimeFlag(SHOW_NAVIGATION_FEATURE_KEY);
+  return (
+    <Modal transparent visible={visible} animationType="fade">
+      <View style={styles.screen}>
+        <View style={styles.card} testID="navigation-feature">
+          <Image source={NAVIGATION_PICTURE} style={styles.picture} />
+          <Text style={styles.title}>Try out the new navigation feature</Text>
+          <Text style={styles.text}>{Translator.t('USERGUIDE.NAVIGATION_CONTENT')}</Text>
+          <GradientButton
+            testID="navigation-feature-got-it"
+            text={Translator.t('USERGUIDE.GOT_IT')}
+            onPressAction={handleButtonPress}
+            height={42}
+            width="60%"
+            radius={8}
+            gradientBegin={Colors.buttonGradientColors[0]}
+            gradientEnd={Colors.buttonGradientColors[1]}
+            textStyle={styles.label}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.LightGrey5,
+  },
+  card: {
+    width: '80%',
+    minHeight: '50%',
+    backgroundColor: Colors.white,
+    borderRadius: 20,
+    padding: 18,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  picture: { width: 175, height: 175 },
+  title: {
+    fontSize: 19,
+    fontWeight: 'bold',
+    color: Colors.black,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  text: { fontSize: 15, color: Colors.TitleColor, textAlign: 'center', marginBottom: 14 },
+  label: { fontSize: 17 },
+});
+
+export default NavigationFeatureUpdateOverlay;
