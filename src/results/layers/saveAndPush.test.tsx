@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import type { NotificationsApi } from '../../core/platform/notifications';
 import { logger } from '../../core/services/logger';
-import { runStandInForFile } from '../../core/services/testing/standIn';
+import { logged, runStandInForFile } from '../../core/services/testing/standIn';
 import { login, logout, type AppStore } from '../../core/store';
 import { startStore } from '../../core/store/thunks/testing/storeFixture';
 import type { ResultSummary } from '../map/types';
@@ -145,7 +145,7 @@ describe('push registration', () => {
     await waitFor(async () => expect(await pushRequests()).toHaveLength(1));
     const [sent] = await pushRequests();
     expect(sent.body).toEqual({ pushNotificationToken: 'ExponentPushToken[device-1]' });
-    expect(sent.headers['x-api-key']).toBe(user.apiKey);
+    expect(sent.headers['x-api-key']).toBe(logged(user.apiKey));
     expect(sent.headers.authorization).toBeUndefined();
     expect(mockDevice.getPushToken).toHaveBeenCalledWith('project-7');
     expect(mockDevice.setChannel).toHaveBeenCalledWith('default', PUSH_CHANNEL);
