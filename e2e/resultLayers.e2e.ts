@@ -18,11 +18,20 @@ interface Recorded {
   method: string;
   path: string;
   body: unknown;
+  at: number;
 }
+
+/** When the running journey began: other journeys share the stand-in and its request log. */
+let journeyStart = 0;
+beforeEach(() => {
+  journeyStart = Date.now();
+});
 
 async function requests(): Promise<Recorded[]> {
   const response = await fetch(`${standInOrigin()}/__control/requests`);
-  return ((await response.json()) as { requests: Recorded[] }).requests;
+  return ((await response.json()) as { requests: Recorded[] }).requests.filter(
+    (request) => request.at >= journeyStart,
+  );
 }
 
 async function fault(body: object) {

@@ -239,7 +239,10 @@ describe('the result screens in a browser', () => {
     await top(page, 'tab-compare').click();
     await top(page, 'route-compare-screen').waitFor({ state: 'visible' });
     const second = top(page, 'compare-card-1');
-    const kind = (await second.getByTestId('badge').first().textContent()) ?? '';
+    // A route that is neither the cheapest nor the fastest carries no kind badge: it is "Others".
+    const badges = second.getByTestId('badge');
+    const badge = (await badges.count()) > 0 ? ((await badges.first().textContent()) ?? '') : '';
+    const kind = badge in KIND_COLOUR ? badge : 'Others';
     expect(kind).not.toBe('Cheapest');
     const fuel = (await top(page, 'compare-card-1-fuel').textContent()) ?? '';
     await page.waitForTimeout(400);
