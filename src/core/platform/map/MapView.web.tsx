@@ -12,10 +12,11 @@ import React, {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { sharedBasemap, type Basemap } from './basemap';
 import { buildClusterIndex, visibleItems, type ClusterItem } from './clustering';
+import { openCalloutPopup } from './leafletCallout';
 import { cameraQueue, hasRoom, mapRemover, type CameraQueue } from './leafletGuards';
 import {
   calloutTestID,
@@ -156,32 +157,26 @@ function LeafletCallout({
 }) {
   const [container] = useState(() => document.createElement('div'));
   const closed = useEffectEvent(() => onClosed());
+  const press = useEffectEvent(() => spec.onCalloutPress?.());
   const { latitude, longitude } = spec.coordinate;
 
-  useEffect(() => {
-    const popup = L.popup({
-      closeButton: false,
-      autoPan: true,
-      autoPanPadding: [20, 80],
-      className: 'qv-map-callout',
-      offset: [0, -offsetY],
-      maxWidth: 280,
-      minWidth: 40,
-    })
-      .setLatLng([latitude, longitude])
-      .setContent(container);
-    popup.on('remove', () => closed());
-    popup.openOn(map);
-    return () => {
-      popup.off('remove');
-      popup.remove();
-    };
-  }, [map, container, latitude, longitude, offsetY]);
+  useEffect(
+    () =>
+      openCalloutPopup(map, {
+        latitude,
+        longitude,
+        offsetY,
+        content: container,
+        onPress: () => press(),
+        onClosed: () => closed(),
+      }),
+    [map, container, latitude, longitude, offsetY],
+  );
 
   return createPortal(
-    <Pressable testID={calloutTestID(spec.id)} onPress={() => spec.onCalloutPress?.()}>
+    <View testID={calloutTestID(spec.id)} accessibilityRole="button" style={styles.callout}>
       {spec.callout}
-    </Pressable>,
+    </View>,
     container,
   );
 }
@@ -478,6 +473,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  callout: { cursor: 'pointer' },
   bubble: {
     width: CLUSTER_SIZE,
     height: CLUSTER_SIZE,
