@@ -11,14 +11,8 @@ import path from 'node:path';
 
 import { launchBrowser } from '../e2e/browser';
 import { freePort } from '../e2e/ports';
-import {
-  CHICAGO,
-  CLEVELAND,
-  carTrip,
-  enterAsGuest,
-  pushResultMap,
-  resultParams,
-} from '../e2e/resultMapTrip';
+import { CHICAGO, CLEVELAND, carTrip, pushResultMap, resultParams } from '../e2e/resultMapTrip';
+import { enterAsGuest } from '../e2e/tripSteps';
 import { exportWeb } from '../scripts/exportWeb';
 import { buildStandIn } from '../server/app';
 import { serveWebBuild } from '../server/webHost';

@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openSession, standInOrigin, webOrigin } from './browser';
+import {
+  newAccount,
+  NEW_YORK,
+  openPlacesInput,
+  pressNextToTripForm,
+  searchAndPick,
+  signIn,
+  submitTripForm,
+} from './tripSteps';
 
 let browser: Browser;
 
@@ -9,54 +18,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const CLIENT_ID = '5q2k8d1v0m7x3c9b4n6h2j8l0p';
-const PASSWORD = 'Addresses-e2e1';
 /** Where the browser says the device is: midtown Austin. */
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
-
-async function pool(action: string, body: object) {
-  const answer = await fetch(`${standInOrigin()}/cognito/`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `AWSCognitoIdentityProviderService.${action}`,
-    },
-    body: JSON.stringify({ ClientId: CLIENT_ID, ...body }),
-  });
-  if (!answer.ok) throw new Error(`${action} failed: ${await answer.text()}`);
-}
-
-async function lastMailedCode(to: string): Promise<string> {
-  const answer = await fetch(`${standInOrigin()}/__control/outbox/mail`);
-  const { entries } = (await answer.json()) as { entries: { to: string; code: string }[] };
-  return entries.filter((mail) => mail.to === to).pop()?.code ?? '';
-}
-
-/** A new confirmed e-mail account, so that its saved addresses are this journey's own. */
-async function newAccount(): Promise<string> {
-  const email = `addresses.${Date.now()}@example.com`;
-  await pool('SignUp', {
-    Username: email,
-    Password: PASSWORD,
-    UserAttributes: [
-      { Name: 'email', Value: email },
-      { Name: 'given_name', Value: 'Ada' },
-      { Name: 'family_name', Value: 'Addresses' },
-    ],
-  });
-  await pool('ConfirmSignUp', { Username: email, ConfirmationCode: await lastMailedCode(email) });
-  return email;
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto(`${webOrigin()}/`);
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId('google-sign-in').click();
-  await page.getByTestId('email').fill(email);
-  await page.getByTestId('password').fill(PASSWORD);
-  await page.getByTestId('password-sign-in').click();
-  await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });
-}
 
 async function openMyAddresses(page: Page) {
   await page.getByTestId('open-drawer').click();
@@ -131,12 +94,12 @@ async function savedOnServer(key: string): Promise<{ name: string; address: { ti
 
 describe('saved addresses in a browser', () => {
   it('adds Home by place search, adds a place by the device position, edits Home and deletes the other', async () => {
-    const email = await newAccount();
+    const email = await newAccount('addresses');
     const session = await openSession(browser, { ignoreHTTPSErrors: true });
     const { page, context } = session;
     await context.grantPermissions(['geolocation'], { origin: webOrigin() });
     await context.setGeolocation(AUSTIN);
-    await signIn(page, email);
+    await signIn(page, webOrigin(), email);
 
     await openMyAddresses(page);
     await page.getByTestId('nothing-here').waitFor({ state: 'visible' });
@@ -218,5 +181,47 @@ describe('saved addresses in a browser', () => {
     expect(onServer[0].address.title).toContain('Austin');
     expect(session.problems).toEqual([]);
     await context.close();
+  });
+
+  it('sets Home from the places input\'s tile and picks it through "More" as a trip destination', async () => {
+    const email = await newAccount('home');
+    const session = await openSession(browser, { ignoreHTTPSErrors: true });
+    const { page } = session;
+    await signIn(page, webOrigin(), email);
+    await openPlacesInput(page);
+
+    // No Home yet: its tile opens the address form with the name given.
+    await page.getByTestId('address-tile-Home').click();
+    await page.getByTestId('screen-add-address').waitFor({ state: 'visible' });
+    await page.getByTestId('address-input').fill('Bost');
+    await page.getByTestId('address-suggestion-0').waitFor({ state: 'visible', timeout: 10000 });
+    await page
+      .getByTestId('address-suggestion-0')
+      .getByText('Boston', { exact: false })
+      .first()
+      .click();
+    await page.getByTestId('address-save').click();
+    await page.getByTestId('screen-add-address').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-navigation-input').waitFor({ state: 'visible' });
+    await eventually(() => page.getByTestId('address-tile-Home').textContent(), 'Boston');
+    await session.screenshot('places-home-tile');
+
+    // The origin by place search, the destination through "More" and the saved addresses.
+    await searchAndPick(page, 0, NEW_YORK.typed, NEW_YORK.pick);
+    await page.getByTestId('place-input-1').click();
+    await page.getByTestId('address-tile-More').click();
+    await page.getByTestId('screen-my-address').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('saved-address-name-0').textContent()).resolves.toBe('Home');
+    await session.screenshot('places-more-addresses');
+    await page.getByTestId('saved-address-0').click();
+    await page.getByTestId('screen-my-address').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('place-input-1').inputValue()).resolves.toContain('Boston');
+
+    await pressNextToTripForm(page);
+    const { body } = await submitTripForm(page);
+    expect(body.from.address).toContain('New York');
+    expect(body.to.address).toContain('Boston');
+    expect(session.problems).toEqual([]);
+    await session.context.close();
   });
 });

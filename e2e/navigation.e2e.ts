@@ -9,11 +9,11 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openSession, standInOrigin, webOrigin, type Session } from './browser';
 import {
   carTrip,
-  enterAsGuest,
   pushResultMap,
   resultParams,
   type TripPlace,
 } from './resultMapTrip';
+import { enterAsGuest } from './tripSteps';
 
 let browser: Browser;
 

@@ -21,25 +21,6 @@ async function requests(): Promise<Recorded[]> {
   return ((await response.json()) as { requests: Recorded[] }).requests;
 }
 
-/** Saves the US record as the home map keeps the current region: vehicles by category. */
-async function seedCurrentRegion(page: Page) {
-  const served = await (await fetch(`${standInOrigin()}/srv/region-data?country=US`)).json();
-  const vehicles: Record<string, unknown[]> = {};
-  for (const vehicle of served.vehicles as { category: string }[]) {
-    (vehicles[vehicle.category] ??= []).push(vehicle);
-  }
-  await page.evaluate(
-    (record) => {
-      const key = 'persist:root';
-      const saved = JSON.parse(localStorage.getItem(key) ?? '{}');
-      saved.regionConf = record;
-      localStorage.setItem(key, JSON.stringify(saved));
-    },
-    { ...served, vehicles },
-  );
-  await page.reload();
-}
-
 /** Types into a place input key by key and picks the result that reads `pick`. */
 async function searchAndPick(page: Page, index: number, text: string, pick: string) {
   const input = page.getByTestId(`place-input-${index}`);
@@ -75,9 +56,9 @@ describe('the places input in a browser', () => {
     await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 30000 });
     await page.getByTestId('continue-as-guest').click();
     await page.getByTestId('guest-yes').click();
+    // On its first show the home map takes North America as the current region.
     await page.getByTestId('home-map').waitFor({ state: 'visible' });
-    await seedCurrentRegion(page);
-    await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('search-bar-spinner').waitFor({ state: 'detached' });
 
     await page.getByTestId('home-search-bar').click();
     const screen = page.getByTestId('screen-navigation-input');
@@ -131,11 +112,12 @@ describe('the places input in a browser', () => {
     ]);
     expect(body.to).toMatchObject({ address: expect.stringContaining('Boston') });
 
-    // From the result, the search bar opens a new places input; the history fills it.
-    await page.getByTestId('home-search-bar').last().click();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="screen-navigation-input"]').length === 2,
-    );
+    // The result map's Home tab leads back to the home map, whose search bar opens a new places
+    // input; the history fills it.
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('result-map-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('home-search-bar').click();
+    await screen.waitFor({ state: 'visible' });
     const recent = page.getByTestId('recent-places').last();
     await recent.getByText(/^New York/).waitFor({ state: 'visible' });
     await session.screenshot('places-history');

@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openSession, standInOrigin, webOrigin, type Session } from './browser';
-import { CHICAGO, CLEVELAND, enterAsGuest, pushResultMap, resultParams } from './resultMapTrip';
+import { launchBrowser, openSession, webOrigin, type Session } from './browser';
+import {
+  CHICAGO,
+  CLEVELAND,
+  enterAsGuest,
+  openTripForm,
+  pressMarker,
+  submitTripForm,
+} from './tripSteps';
 
 let browser: Browser;
 
@@ -13,14 +20,12 @@ afterAll(() => browser?.close());
 const FASTEST = '#886aea';
 const CHEAPEST = '#21883f';
 
+/** A guest's car trip from Chicago to Cleveland, planned in the places input and the trip form. */
 async function openChicagoResult(session: Session) {
   const { page } = session;
   await enterAsGuest(page, webOrigin());
-  const params = await resultParams(standInOrigin(), [CHICAGO, CLEVELAND]);
-  await pushResultMap(page, params);
-  await page.getByTestId('result-map-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('map-line-route').waitFor({ state: 'attached', timeout: 15000 });
-  return params;
+  await openTripForm(page, CHICAGO, CLEVELAND);
+  return submitTripForm(page);
 }
 
 /** The value once `read` gives one that passes `accept`; the last value read otherwise. */
@@ -35,27 +40,6 @@ async function settled<T>(read: () => Promise<T>, accept: (value: T) => boolean,
 }
 
 const lineColour = (page: Page) => page.getByTestId('map-line-route').getAttribute('data-stroke');
-
-/**
- * Presses the first marker whose testID starts with the prefix and that no other marker covers,
- * pressing cluster bubbles first while none is drawn.
- */
-async function pressMarker(page: Page, prefix: string) {
-  for (let attempt = 0; attempt < 8; attempt += 1) {
-    const markers = page.locator(`[data-testid^="${prefix}"]`);
-    for (let i = 0; i < (await markers.count()); i += 1) {
-      try {
-        await markers.nth(i).click({ timeout: 1500 });
-        return;
-      } catch {
-        // covered by another marker: try the next
-      }
-    }
-    await page.locator('[data-testid^="map-cluster-"]').first().click();
-    await page.waitForTimeout(400);
-  }
-  throw new Error(`no free marker ${prefix} on the map`);
-}
 
 describe('the result map in a browser', () => {
   it('shows a planned trip with its line, toll markers, callout, route kinds and costs', async () => {
@@ -109,7 +93,7 @@ describe('the result map in a browser', () => {
         },
       });
     });
-    const params = await openChicagoResult(session);
+    const { answer } = await openChicagoResult(session);
 
     const tag = await page.getByTestId('strip-tag').textContent();
     const line = await page.getByTestId('cost-line').textContent();
@@ -130,7 +114,7 @@ describe('the result map in a browser', () => {
     await page.getByTestId('share-button').click();
     const shared = () =>
       page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.slice());
-    const { share, source } = params.summary;
+    const { share, source } = answer.summary;
     const link = `/tolls/${source}/${share.prefix}/${share.client}/NoAPIKey/${share.timestamp}/${share.uuid}`;
     const offered = await settled(shared, (list) => list.length > 0);
     expect(offered).toHaveLength(1);

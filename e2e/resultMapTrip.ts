@@ -1,6 +1,7 @@
 /**
- * Results for the map journeys and the map benchmark: a real calculation on the stand-in,
- * prepared as the trip form prepares it, and a way to open the result map with it in the page.
+ * Results for the map benchmark: a real calculation on the stand-in, prepared as the trip form
+ * prepares it, and a way to open the result map with any answer, however large, in the page. The
+ * journeys plan their trips through the app's own screens instead (tripSteps.ts).
  */
 import type { Page } from 'playwright-core';
 
@@ -125,13 +126,4 @@ export async function pushResultMap(page: Page, params: unknown, fromTestId = 'h
     { params, fromTestId },
   );
   if (!pushed) throw new Error(`no screen with ${fromTestId} to open the result from`);
-}
-
-/** Starts the app as a guest and waits for the home map. */
-export async function enterAsGuest(page: Page, webOrigin: string) {
-  await page.goto(`${webOrigin}/`);
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId('continue-as-guest').click();
-  await page.getByTestId('guest-yes').click();
-  await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });
 }

@@ -8,11 +8,11 @@ import {
   CHICAGO,
   CLEVELAND,
   carTrip,
-  enterAsGuest,
   pushResultMap,
   resultParams,
   type TripPlace,
 } from './resultMapTrip';
+import { enterAsGuest } from './tripSteps';
 
 let browser: Browser;
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openSession, standInOrigin, webOrigin } from './browser';
+import { lastMailedCode, newAccount, openDrawerEntry, signIn } from './tripSteps';
 
 let browser: Browser;
 
@@ -8,62 +9,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-const CLIENT_ID = '5q2k8d1v0m7x3c9b4n6h2j8l0p';
-const PASSWORD = 'Settings-e2e1';
-
-async function pool(action: string, body: object) {
-  const answer = await fetch(`${standInOrigin()}/cognito/`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `AWSCognitoIdentityProviderService.${action}`,
-    },
-    body: JSON.stringify({ ClientId: CLIENT_ID, ...body }),
-  });
-  if (!answer.ok) throw new Error(`${action} failed: ${await answer.text()}`);
-}
-
-async function lastMailedCode(to: string): Promise<string> {
-  const answer = await fetch(`${standInOrigin()}/__control/outbox/mail`);
-  const { entries } = (await answer.json()) as { entries: { to: string; code: string }[] };
-  return entries.filter((mail) => mail.to === to).pop()?.code ?? '';
-}
-
-/** A new confirmed e-mail account, so that deleting it touches no other journey's user. */
-async function newAccount(): Promise<string> {
-  const email = `settings.${Date.now()}@example.com`;
-  await pool('SignUp', {
-    Username: email,
-    Password: PASSWORD,
-    UserAttributes: [
-      { Name: 'email', Value: email },
-      { Name: 'given_name', Value: 'Sam' },
-      { Name: 'family_name', Value: 'Settings' },
-    ],
-  });
-  await pool('ConfirmSignUp', { Username: email, ConfirmationCode: await lastMailedCode(email) });
-  return email;
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto(`${webOrigin()}/`);
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId('google-sign-in').click();
-  await page.getByTestId('email').fill(email);
-  await page.getByTestId('password').fill(PASSWORD);
-  await page.getByTestId('password-sign-in').click();
-  await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });
-}
-
-async function openDrawerEntry(page: Page, entry: string) {
-  await page.getByTestId('open-drawer').click();
-  await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
-  await page.getByTestId(`drawer-entry-${entry}`).click();
-  // Let the drawer slide away before anything is read or pictured.
-  await page.waitForTimeout(600);
-}
 
 /** The signed-in user's key for the user API, as the app keeps it. */
 async function userApiKey(page: Page): Promise<string> {
@@ -79,10 +24,10 @@ async function userApiKey(page: Page): Promise<string> {
 
 describe('settings, saved results and account deletion in a browser', () => {
   it('switches language and region, opens a saved result, and deletes the account by code', async () => {
-    const email = await newAccount();
+    const email = await newAccount('settings');
     const session = await openSession(browser, { ignoreHTTPSErrors: true });
     const { page } = session;
-    await signIn(page, email);
+    await signIn(page, webOrigin(), email);
 
     await openDrawerEntry(page, 'Setting');
     await page.getByTestId('setting-region').waitFor({ state: 'visible' });

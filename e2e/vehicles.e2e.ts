@@ -1,70 +1,23 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openSession, standInOrigin, webOrigin, type Session } from './browser';
+import { launchBrowser, openSession, webOrigin } from './browser';
+import {
+  BOSTON,
+  enterAsGuest,
+  newAccount,
+  NEW_YORK,
+  openDrawerEntry,
+  openTripForm,
+  signIn,
+  submitTripForm,
+} from './tripSteps';
 
 let browser: Browser;
-let northAmerica: Record<string, unknown>;
-
-const tlsOrigin = () => process.env.E2E_STAND_IN_TLS_ORIGIN ?? '';
-
-/**
- * The region record of North America in the form the app keeps it (vehicle types grouped by
- * category), as the places input stores it once a trip starts there. Nothing on this branch
- * chooses a region yet, so the journeys start with it on the device.
- */
-async function storedRegionRecord(): Promise<Record<string, unknown>> {
-  const response = await fetch(`${standInOrigin()}/srv/region-data?region=north-america`);
-  const record = (await response.json()) as { vehicles: { category: string }[] };
-  const vehicles: Record<string, unknown[]> = {};
-  for (const type of record.vehicles) (vehicles[type.category] ??= []).push(type);
-  return { ...record, vehicles };
-}
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  northAmerica = await storedRegionRecord();
 });
 afterAll(() => browser?.close());
-
-/** Puts the region record into the saved state before the app reads it, at every load. */
-async function withRegion(session: Session) {
-  await session.context.addInitScript((regionConf) => {
-    const key = 'persist:root';
-    let saved: Record<string, unknown> = {};
-    try {
-      saved = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
-    } catch {
-      saved = {};
-    }
-    localStorage.setItem(key, JSON.stringify({ ...saved, regionConf }));
-  }, northAmerica);
-}
-
-async function openDrawerEntry(page: Page, entry: string) {
-  await page.getByTestId('open-drawer').click();
-  await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
-  await page.getByTestId(`drawer-entry-${entry}`).click();
-  // Let the drawer finish sliding out so that screenshots show the whole screen.
-  await page.waitForTimeout(600);
-}
-
-async function enterAsGuest(page: Page) {
-  await page.goto(`${webOrigin()}/`);
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId('continue-as-guest').click();
-  await page.getByTestId('guest-yes').click();
-  await page.getByTestId('home-map').waitFor({ state: 'visible' });
-}
-
-async function signInAsMaya(page: Page) {
-  await page.goto(`${webOrigin()}/`);
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId('google-sign-in').click();
-  await page.waitForURL((url) => url.href.startsWith(`${tlsOrigin()}/oauth2/authorize`));
-  await page.getByTestId('google-user-maya').click();
-  await page.waitForURL((url) => url.href.startsWith(webOrigin()));
-  await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });
-}
 
 /** The tag ids a section of the tag screen shows. */
 async function tagIds(page: Page, section: 'chosen' | 'available'): Promise<string[]> {
@@ -80,8 +33,7 @@ describe('vehicles and toll tags in a browser', () => {
   it('lets a guest add a truck through the category list and the form, and keeps it', async () => {
     const session = await openSession(browser);
     const { page } = session;
-    await withRegion(session);
-    await enterAsGuest(page);
+    await enterAsGuest(page, webOrigin());
 
     await openDrawerEntry(page, 'My Saved vehicles');
     await page.getByText('No Data to show.').waitFor({ state: 'visible' });
@@ -113,6 +65,21 @@ describe('vehicles and toll tags in a browser', () => {
     await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });
     await openDrawerEntry(page, 'My Saved vehicles');
     await page.getByText('Blue hauler').waitFor({ state: 'visible' });
+    await page.getByTestId('header-back').last().click();
+
+    // A trip with the saved truck: picked on the vehicle screen the trip form opens.
+    await openTripForm(page, NEW_YORK, BOSTON);
+    await page.getByTestId('vehicle-card').click();
+    const picker = page.getByTestId('saved-vehicles-screen').last();
+    await picker.getByText('Blue hauler').click();
+    await page.getByTestId('screen-trip-details').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('vehicle-description').textContent()).resolves.toBe(
+      'Blue hauler',
+    );
+    await session.screenshot('vehicles-trip-form');
+    const { body } = await submitTripForm(page);
+    expect(body.vehicle).toMatchObject({ type: '3AxlesTruck' });
+    expect(body.driver).toEqual({ wage: 25 });
     expect(session.problems).toEqual([]);
     await session.context.close();
   });
@@ -120,8 +87,8 @@ describe('vehicles and toll tags in a browser', () => {
   it('lets a signed-in user add and remove a toll tag, re-synced from the user API after a reload', async () => {
     const session = await openSession(browser, { ignoreHTTPSErrors: true });
     const { page } = session;
-    await withRegion(session);
-    await signInAsMaya(page);
+    const email = await newAccount('tags');
+    await signIn(page, webOrigin(), email);
 
     await openDrawerEntry(page, 'My Transponders');
     const tags = page.getByTestId('my-transponder-screen');
@@ -143,6 +110,16 @@ describe('vehicles and toll tags in a browser', () => {
     await page.getByText('Added E-ZPass').waitFor({ state: 'visible' });
     await page.waitForTimeout(1200);
     await session.screenshot('tags-added');
+
+    // After a restart the trip form's tag card holds the tag, re-synced from the user API.
+    await page.reload();
+    await openTripForm(page, NEW_YORK, BOSTON);
+    await page.getByTestId('fuel-card-heading').click();
+    await page
+      .getByTestId('toll-tag-card')
+      .getByText('E-ZPass / USA')
+      .waitFor({ state: 'visible' });
+    await session.screenshot('tags-trip-form');
 
     await page.reload();
     await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });

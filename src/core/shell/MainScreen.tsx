@@ -15,6 +15,7 @@ import { cleanUpAfterSignOut } from './signOutCleanup';
 import { loadSignedInUserData } from './userDataLoads';
 
 const Stack = createStackNavigator();
+const CARD_OPTIONS = { cardStyle: { flex: 1 } };
 
 function RouteHeader({ entry, props }: { entry: RouteEntry; props: StackHeaderProps }) {
   const { t } = useLocalization();
@@ -73,7 +74,9 @@ export function MainScreen({ navigation }: { navigation: DrawerNavigationProp<Pa
   }, [isLogin, continueAsGuest, dispatch, navigation]);
 
   return (
-    <Stack.Navigator initialRouteName={INITIAL_ROUTE}>
+    // In the browser the stack would otherwise let a tall screen grow past the window for the page
+    // to scroll, but the page does not scroll: each screen keeps to the window and scrolls inside.
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={CARD_OPTIONS}>
       {routesFor(isLogin).map((entry) => (
         <Stack.Screen
           key={entry.name}

@@ -13,11 +13,13 @@ import React, {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { sharedBasemap, type Basemap } from './basemap';
 import { buildClusterIndex, visibleItems, type ClusterItem } from './clustering';
 import { glidePoint } from './glide';
+import { openCalloutPopup } from './leafletCallout';
+import { cameraQueue, hasRoom, mapRemover, type CameraQueue } from './leafletGuards';
 import {
   calloutTestID,
   clusterTestID,
@@ -180,32 +182,26 @@ function LeafletCallout({
 }) {
   const [container] = useState(() => document.createElement('div'));
   const closed = useEffectEvent(() => onClosed());
+  const press = useEffectEvent(() => spec.onCalloutPress?.());
   const { latitude, longitude } = spec.coordinate;
 
-  useEffect(() => {
-    const popup = L.popup({
-      closeButton: false,
-      autoPan: true,
-      autoPanPadding: [20, 80],
-      className: 'qv-map-callout',
-      offset: [0, -offsetY],
-      maxWidth: 280,
-      minWidth: 40,
-    })
-      .setLatLng([latitude, longitude])
-      .setContent(container);
-    popup.on('remove', () => closed());
-    popup.openOn(map);
-    return () => {
-      popup.off('remove');
-      popup.remove();
-    };
-  }, [map, container, latitude, longitude, offsetY]);
+  useEffect(
+    () =>
+      openCalloutPopup(map, {
+        latitude,
+        longitude,
+        offsetY,
+        content: container,
+        onPress: () => press(),
+        onClosed: () => closed(),
+      }),
+    [map, container, latitude, longitude, offsetY],
+  );
 
   return createPortal(
-    <Pressable testID={calloutTestID(spec.id)} onPress={() => spec.onCalloutPress?.()}>
+    <View testID={calloutTestID(spec.id)} accessibilityRole="button" style={styles.callout}>
       {spec.callout}
-    </Pressable>,
+    </View>,
     container,
   );
 }
@@ -295,6 +291,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   const [view, setView] = useState<ViewState | null>(null);
   const [openCallout, setOpenCallout] = useState<string | null>(null);
   const mapInstance = useRef<L.Map | null>(null);
+  const camera = useRef<CameraQueue | null>(null);
   const basemapLayers = useRef<L.GeoJSON[]>([]);
   const initialRegion = useEffectEvent(() => props.initialRegion);
   const initialMapType = useEffectEvent(() => props.mapType ?? 'standard');
@@ -325,18 +322,27 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     });
     created.createPane('basemap').style.zIndex = '200';
     created.createPane('routes').style.zIndex = '450';
-    created.fitBounds(boundsOf(initialRegion()), { animate: false });
+    const removeMap = mapRemover(created);
+    const moves = cameraQueue(created, element);
+    const initial = boundsOf(initialRegion());
+    // A map made on a hidden screen still needs a view; its fit waits until it is shown.
+    if (!hasRoom(element)) created.setView(initial.getCenter(), 1, { animate: false });
+    moves.run(() => created.fitBounds(initial, { animate: false }));
     setView(viewOf(created));
-    created.on('move', () => regionChange(regionOf(created)));
-    created.on('moveend', () => {
-      setView(viewOf(created));
-      regionChangeComplete(regionOf(created));
-    });
-    created.on('dragstart', () => panDrag());
-    created.on('click', () => setOpenCallout(null));
-    const resize = new ResizeObserver(() => created.invalidateSize());
+    const handlers: L.LeafletEventHandlerFnMap = {
+      move: () => regionChange(regionOf(created)),
+      moveend: () => {
+        setView(viewOf(created));
+        regionChangeComplete(regionOf(created));
+      },
+      dragstart: () => panDrag(),
+      click: () => setOpenCallout(null),
+    };
+    created.on(handlers);
+    const resize = new ResizeObserver(() => moves.resized());
     resize.observe(element);
     mapInstance.current = created;
+    camera.current = moves;
     setMap(created);
     let live = true;
     sharedBasemap().then((basemap) => {
@@ -349,7 +355,9 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       clearTimeout(ready);
       resize.disconnect();
       mapInstance.current = null;
-      created.remove();
+      camera.current = null;
+      created.off(handlers);
+      removeMap();
     };
   }, []);
 
@@ -373,31 +381,39 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     ref,
     () => ({
       animateToRegion: (region, durationMs = 500) => {
-        mapInstance.current?.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
+        const map = mapInstance.current;
+        if (!map) return;
+        camera.current?.run(() =>
+          map.flyToBounds(boundsOf(region), { duration: durationMs / 1000 }),
+        );
       },
       fitToCoordinates: (coordinates, options) => {
         const map = mapInstance.current;
         if (!map || coordinates.length === 0) return;
-        const pad = options?.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
-        const size = map.getSize();
-        // Margins that would leave no room are scaled down to half the view.
-        const scaleY = Math.min(1, (size.y * 0.5) / Math.max(1, pad.top + pad.bottom));
-        const scaleX = Math.min(1, (size.x * 0.5) / Math.max(1, pad.left + pad.right));
-        map.fitBounds(L.latLngBounds(coordinates.map((p) => [p.latitude, p.longitude])), {
-          paddingTopLeft: [pad.left * scaleX, pad.top * scaleY],
-          paddingBottomRight: [pad.right * scaleX, pad.bottom * scaleY],
-          animate: options?.animated ?? true,
-          maxZoom: 16,
+        camera.current?.run(() => {
+          const pad = options?.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
+          const size = map.getSize();
+          // Margins that would leave no room are scaled down to half the view.
+          const scaleY = Math.min(1, (size.y * 0.5) / Math.max(1, pad.top + pad.bottom));
+          const scaleX = Math.min(1, (size.x * 0.5) / Math.max(1, pad.left + pad.right));
+          map.fitBounds(L.latLngBounds(coordinates.map((p) => [p.latitude, p.longitude])), {
+            paddingTopLeft: [pad.left * scaleX, pad.top * scaleY],
+            paddingBottomRight: [pad.right * scaleX, pad.bottom * scaleY],
+            animate: options?.animated ?? true,
+            maxZoom: 16,
+          });
         });
       },
-      animateCamera: (camera, options) => {
+      animateCamera: (target, options) => {
         const map = mapInstance.current;
         if (!map) return;
-        const center = camera.center
-          ? L.latLng(camera.center.latitude, camera.center.longitude)
-          : map.getCenter();
-        map.setView(center, camera.zoom ?? map.getZoom(), {
-          animate: (options?.durationMs ?? 500) > 0,
+        camera.current?.run(() => {
+          const center = target.center
+            ? L.latLng(target.center.latitude, target.center.longitude)
+            : map.getCenter();
+          map.setView(center, target.zoom ?? map.getZoom(), {
+            animate: (options?.durationMs ?? 500) > 0,
+          });
         });
       },
       hideCallout: (id) => setOpenCallout((open) => (open === id ? null : open)),
@@ -512,6 +528,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  callout: { cursor: 'pointer' },
   bubble: {
     width: CLUSTER_SIZE,
     height: CLUSTER_SIZE,
