@@ -7,12 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openSession, standInOrigin, webOrigin, type Session } from './browser';
-import {
-  carTrip,
-  pushResultMap,
-  resultParams,
-  type TripPlace,
-} from './resultMapTrip';
+import { carTrip, pushResultMap, resultParams, type TripPlace } from './resultMapTrip';
 import { enterAsGuest } from './tripSteps';
 
 let browser: Browser;
