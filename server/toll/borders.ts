@@ -1,5 +1,5 @@
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { GeometryCollection, Topology } from './topoJson';
 import usTopology from 'us-atlas/states-10m.json';
 import worldTopology from 'world-atlas/countries-50m.json';
 
@@ -34,14 +34,14 @@ const ATLAS_NAMES: Record<string, string> = {
 };
 
 function areasOf(
-  topology: Topology<{ [name: string]: GeometryCollection<{ name: string }> }>,
+  topology: Topology,
   object: string,
   keyOf: (name: string) => string | undefined,
 ): Area[] {
-  const collection = feature(topology, topology.objects[object]);
+  const collection = feature(topology, topology.objects[object] as GeometryCollection);
   const areas: Area[] = [];
   for (const item of collection.features) {
-    const key = keyOf(item.properties?.name ?? '');
+    const key = keyOf(String((item.properties as { name?: unknown } | null)?.name ?? ''));
     if (!key) continue;
     const geometry = item.geometry;
     const rings: Ring[][] =

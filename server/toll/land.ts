@@ -1,5 +1,5 @@
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { GeometryCollection, Topology } from './topoJson';
 import landTopology from 'world-atlas/land-50m.json';
 
 import { distanceToSegment, haversine, interpolate, type Pt } from './geo';
@@ -59,8 +59,8 @@ export function unwrapRing(ring: Ring): Ring | undefined {
 export const wrapsOf = (lng: number) => [lng, lng + 360, lng - 360];
 
 function loadLandmasses(): Landmass[] {
-  const topology = landTopology as unknown as Topology<{ land: GeometryCollection }>;
-  const land = feature(topology, topology.objects.land);
+  const topology = landTopology as unknown as Topology;
+  const land = feature(topology, topology.objects.land as GeometryCollection);
   const polygons: Ring[][] = [];
   for (const item of land.features) {
     const geometry = item.geometry;
