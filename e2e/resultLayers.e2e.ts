@@ -268,6 +268,13 @@ describe('the layers of the map screen in a browser', () => {
     await page.addInitScript(() => {
       localStorage.removeItem('highLightNavigationButton');
     });
+    // Navigating needs the device's position: the driver stands at the trip's start.
+    await session.context.grantPermissions(['geolocation'], { origin: webOrigin() });
+    await session.context.setGeolocation({
+      latitude: CHICAGO.lat,
+      longitude: CHICAGO.lng,
+      accuracy: 5,
+    });
     await enterAsGuest(page);
     const params = await resultParams(standInOrigin(), [CHICAGO, CLEVELAND]);
     await pushResultMap(page, {

@@ -2,9 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openSession, webOrigin, type Session } from './browser';
 import {
-  CHICAGO,
-  CLEVELAND,
+  BOSTON,
   enterAsGuest,
+  NEW_YORK,
   openTripForm,
   pressMarker,
   submitTripForm,
@@ -20,11 +20,11 @@ afterAll(() => browser?.close());
 const FASTEST = '#886aea';
 const CHEAPEST = '#21883f';
 
-/** A guest's car trip from Chicago to Cleveland, planned in the places input and the trip form. */
-async function openChicagoResult(session: Session) {
+/** A guest's car trip from New York to Boston (three routes), planned in the places input and the trip form. */
+async function openTripResult(session: Session) {
   const { page } = session;
   await enterAsGuest(page, webOrigin());
-  await openTripForm(page, CHICAGO, CLEVELAND);
+  await openTripForm(page, NEW_YORK, BOSTON);
   return submitTripForm(page);
 }
 
@@ -45,7 +45,7 @@ describe('the result map in a browser', () => {
   it('shows a planned trip with its line, toll markers, callout, route kinds and costs', async () => {
     const session = await openSession(browser);
     const { page } = session;
-    await openChicagoResult(session);
+    await openTripResult(session);
 
     expect(await lineColour(page)).toBe(FASTEST);
     await page.getByTestId('cost-strip').waitFor({ state: 'visible' });
@@ -93,7 +93,7 @@ describe('the result map in a browser', () => {
         },
       });
     });
-    const { answer } = await openChicagoResult(session);
+    const { answer } = await openTripResult(session);
 
     const tag = await page.getByTestId('strip-tag').textContent();
     const line = await page.getByTestId('cost-line').textContent();

@@ -31,6 +31,22 @@ export const CLEVELAND: TripPlace = {
   country: 'USA',
 };
 
+/** New York → Boston: three routes that differ in tolls, fuel and time. */
+export const NEW_YORK: TripPlace = {
+  address: 'New York, NY, United States',
+  title: 'New York',
+  lat: 40.7128,
+  lng: -74.006,
+  country: 'USA',
+};
+export const BOSTON: TripPlace = {
+  address: 'Boston, MA, United States',
+  title: 'Boston',
+  lat: 42.3601,
+  lng: -71.0589,
+  country: 'USA',
+};
+
 const endPoint = (place: TripPlace) => ({
   address: place.address,
   lat: place.lat,

@@ -5,8 +5,10 @@ import { toStoredRegionConfig } from '../src/results/map/regionRecords';
 import type { tollRequest } from '../src/trip/api/types';
 import { launchBrowser, openSession, standInOrigin, webOrigin, type Session } from './browser';
 import {
+  BOSTON,
   CHICAGO,
   CLEVELAND,
+  NEW_YORK,
   carTrip,
   pushResultMap,
   resultParams,
@@ -227,7 +229,7 @@ describe('the result screens in a browser', () => {
   it('compares the routes and takes the second one back to the map', async () => {
     const session = await openSession(browser);
     const { page } = session;
-    await openResult(session, [CHICAGO, CLEVELAND]);
+    await openResult(session, [NEW_YORK, BOSTON]);
     // Show another route first, so that the tap visibly changes the map's route.
     await page.getByTestId('route-tab-cheapest').click();
     const line = page.getByTestId('map-line-route');
