@@ -50,7 +50,7 @@ describe('the result map in a browser', () => {
     expect(await lineColour(page)).toBe(FASTEST);
     await page.getByTestId('cost-strip').waitFor({ state: 'visible' });
     const fastestCosts = await page.getByTestId('cost-line').textContent();
-    const fastestTag = await page.getByTestId('strip-tag').textContent();
+    const fastestStrip = await page.getByTestId('cost-strip').textContent();
     expect(fastestCosts).toMatch(/^Fuel \$\d/);
     await page.waitForTimeout(800);
     await session.screenshot('result-map');
@@ -69,8 +69,12 @@ describe('the result map in a browser', () => {
         (c) => c === CHEAPEST,
       ),
     ).toBe(CHEAPEST);
-    const strip = () => page.getByTestId('strip-tag').textContent();
-    expect(await settled(strip, (text) => text !== fastestTag)).not.toBe(fastestTag);
+    // The cheapest route here is toll-free: it shows no cost strip at all.
+    const strip = async () =>
+      (await page.getByTestId('cost-strip').count()) > 0
+        ? await page.getByTestId('cost-strip').textContent()
+        : '';
+    expect(await settled(strip, (text) => text !== fastestStrip)).not.toBe(fastestStrip);
     expect(await page.getByTestId('cost-line').textContent()).not.toBe(fastestCosts);
     // The callout of the route no longer shown has closed.
     expect(await page.locator('[data-testid^="map-callout-"]').count()).toBe(0);
