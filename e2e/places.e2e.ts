@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openSession, standInOrigin, webOrigin } from './browser';
+import { searchAndPick } from './tripSteps';
 
 let browser: Browser;
 
@@ -22,15 +23,6 @@ async function requests(): Promise<Recorded[]> {
 }
 
 /** Types into a place input key by key and picks the result that reads `pick`. */
-async function searchAndPick(page: Page, index: number, text: string, pick: string) {
-  const input = page.getByTestId(`place-input-${index}`);
-  await input.click();
-  await input.pressSequentially(text, { delay: 60 });
-  const result = page.locator('[data-testid^="place-result-"]', { hasText: pick }).first();
-  await result.waitFor({ state: 'visible', timeout: 15000 });
-  await result.click();
-  await expect(input.inputValue()).resolves.toContain(pick);
-}
 
 async function dragRow(page: Page, from: number, to: number) {
   const handle = page.getByTestId(`place-drag-${from}`);

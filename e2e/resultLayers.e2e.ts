@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openSession, standInOrigin, webOrigin, type Session } from './browser';
 import { CHICAGO, CLEVELAND, pushResultMap, resultParams } from './resultMapTrip';
+import { searchAndPick } from './tripSteps';
 
 let browser: Browser;
 
@@ -110,15 +111,6 @@ async function seedCurrentRegion(page: Page) {
   );
   await page.reload();
   await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });
-}
-
-async function searchAndPick(page: Page, index: number, text: string, pick: string) {
-  const input = page.getByTestId(`place-input-${index}`);
-  await input.click();
-  await input.pressSequentially(text, { delay: 60 });
-  const result = page.locator('[data-testid^="place-result-"]', { hasText: pick }).first();
-  await result.waitFor({ state: 'visible', timeout: 15000 });
-  await result.click();
 }
 
 /** From the home map's search bar to a quick result, New York to Boston. */

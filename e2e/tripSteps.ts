@@ -83,6 +83,8 @@ export async function searchAndPick(page: Page, index: number, text: string, pic
   const input = page.getByTestId(`place-input-${index}`);
   await input.click();
   await input.pressSequentially(text, { delay: 60 });
+  // A keystroke that reached the field before it had the focus is typed again.
+  if ((await input.inputValue()) !== text) await input.fill(text);
   const result = page.locator('[data-testid^="place-result-"]', { hasText: pick }).first();
   await result.waitFor({ state: 'visible', timeout: 15000 });
   await result.click();
