@@ -13,9 +13,9 @@ import {
 
 import { useLocalization } from '../../core/localization';
 import { showLongToast } from '../../core/platform/longToast';
-import { AwsService } from '../../core/services/identity';
 import { Colors, GlobalStyles } from '../../core/theme';
-import { GradientButton } from '../../core/widgets';
+import { awsService } from '../signUp/accountService';
+import { AuthButton } from '../signUp/AuthButton';
 import { AuthField } from '../signUp/AuthField';
 import {
   checkValidInputs,
@@ -26,12 +26,6 @@ import {
 } from './passwordResetForm';
 
 const LOGO = require('../../assets/images/quorvel_logo.png');
-
-let service: AwsService | undefined;
-function awsService(): AwsService {
-  service ??= new AwsService();
-  return service;
-}
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -142,16 +136,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
             </>
           ) : null}
           <View style={styles.row}>
-            <GradientButton
-              width={170}
-              height={35}
-              radius={5}
-              gradientBegin="#ffab00"
-              gradientEnd="#ff7200"
-              gradientDirection="vertical"
-              onPressAction={() => void handleSubmit()}
-              testID="reset-submit"
-            >
+            <AuthButton onPress={() => void handleSubmit()} testID="reset-submit">
               {busy ? (
                 <ActivityIndicator size="small" color={Colors.white} />
               ) : (
@@ -159,7 +144,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
                   {phase === 'request' ? t('AUTH.SEND') : 'Submit'}
                 </Text>
               )}
-            </GradientButton>
+            </AuthButton>
             {phase === 'reset' ? (
               <Pressable
                 accessibilityRole="link"

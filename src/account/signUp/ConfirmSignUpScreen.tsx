@@ -13,9 +13,9 @@ import {
 
 import { useLocalization } from '../../core/localization';
 import { showLongToast } from '../../core/platform/longToast';
-import { AwsService } from '../../core/services/identity';
 import { Colors, GlobalStyles } from '../../core/theme';
-import { GradientButton } from '../../core/widgets';
+import { awsService } from './accountService';
+import { AuthButton } from './AuthButton';
 import { AuthField } from './AuthField';
 import {
   canResend,
@@ -28,12 +28,6 @@ import {
 } from './confirmSignUpForm';
 
 const LOGO = require('../../assets/images/quorvel_logo.png');
-
-let service: AwsService | undefined;
-function awsService(): AwsService {
-  service ??= new AwsService();
-  return service;
-}
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -95,23 +89,13 @@ export function ConfirmSignUpScreen({ navigation }: Props) {
             testID="confirm-code"
           />
           <View style={styles.center}>
-            <GradientButton
-              width={170}
-              height={35}
-              radius={5}
-              gradientBegin="#ffab00"
-              gradientEnd="#ff7200"
-              gradientDirection="vertical"
-              disabled={busy}
-              onPressAction={() => void handleSubmit()}
-              testID="confirm-submit"
-            >
+            <AuthButton disabled={busy} onPress={() => void handleSubmit()} testID="confirm-submit">
               {busy ? (
                 <ActivityIndicator size="small" color={Colors.white} />
               ) : (
                 <Text style={styles.buttonLabel}>{t('AUTH.CONFIRM')}</Text>
               )}
-            </GradientButton>
+            </AuthButton>
           </View>
           <Pressable
             accessibilityRole="link"

@@ -16,9 +16,9 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { useLocalization } from '../../core/localization';
 import { showLongToast } from '../../core/platform/longToast';
 import { openUrl } from '../../core/platform/openUrl';
-import { AwsService } from '../../core/services/identity';
 import { Colors, GlobalStyles } from '../../core/theme';
-import { GradientButton } from '../../core/widgets';
+import { awsService } from './accountService';
+import { AuthButton } from './AuthButton';
 import { AuthField } from './AuthField';
 import { GoogleSignUpButton } from './GoogleSignUpButton';
 import {
@@ -37,12 +37,6 @@ export const CONFIRM_SIGN_UP_ROUTE = 'CfmSingUp';
 const LABEL_ENABLED = '#ffffff';
 const LABEL_DISABLED = '#5d5d5d';
 const LINK = '#1da1f2';
-
-let service: AwsService | undefined;
-function awsService(): AwsService {
-  service ??= new AwsService();
-  return service;
-}
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -163,17 +157,10 @@ export function SignUpScreen({ navigation }: Props) {
             </Text>
           </View>
           <View style={styles.center}>
-            <GradientButton
-              width={170}
-              height={35}
-              radius={5}
-              gradientBegin="#ffab00"
-              gradientEnd="#ff7200"
-              gradientDirection="vertical"
+            <AuthButton
               disabled={disabled}
-              disabledGradientBegin="#ededed"
-              disabledGradientEnd="#ededed"
-              onPressAction={() => void handleSubmit()}
+              disabledColor="#ededed"
+              onPress={() => void handleSubmit()}
               testID="sign-up-submit"
             >
               {busy ? (
@@ -181,7 +168,7 @@ export function SignUpScreen({ navigation }: Props) {
               ) : (
                 <Text style={[styles.buttonLabel, { color: labelColor }]}>{t('AUTH.SIGN_UP')}</Text>
               )}
-            </GradientButton>
+            </AuthButton>
           </View>
           <Pressable
             accessibilityRole="link"
