@@ -18,9 +18,9 @@ import type { PickedFile } from '../../core/platform/documentPicker';
 import { showLongToast } from '../../core/platform/longToast';
 import { useAppSelector } from '../../core/store';
 import { Colors } from '../../core/theme';
-import { GradientButton } from '../../core/widgets';
 import { ChoicePicker } from '../widgets/ChoicePicker';
 import { FieldLabel } from '../widgets/FieldLabel';
+import { SubmitButton } from '../widgets/SubmitButton';
 import { acceptedTypesLine, ClearFileButton, FileInput } from '../widgets/FileInput';
 import {
   buildTicket,
@@ -184,19 +184,10 @@ export function FeedbackScreen({ navigation, route }: Props) {
           testID="feedback-email"
         />
 
-        <GradientButton
-          text={t('COMMON.SUBMIT')}
-          textStyle={styles.submitText}
-          gradientBegin={Colors.BlueGradientBegin}
-          gradientEnd={Colors.BlueGradientEnd}
-          gradientDirection="vertical"
-          height={50}
-          radius={25}
+        <SubmitButton
           disabled={disabled}
-          disabledGradientBegin={Colors.LightGrey3}
-          disabledGradientEnd={Colors.LightGrey3}
-          onPressAction={() => void handleSubmit()}
-          style={styles.submit}
+          radius={25}
+          onPress={() => void handleSubmit()}
           testID="feedback-submit"
         />
       </ScrollView>
@@ -257,8 +248,6 @@ const styles = StyleSheet.create({
   boxText: { flex: 1, fontSize: 15, textTransform: 'capitalize' },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   fileRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  submit: { marginTop: 24 },
-  submitText: { color: Colors.white, fontSize: 18 },
 });
 
 export default FeedbackScreen;

@@ -16,10 +16,11 @@ import { useLocalization } from '../../core/localization';
 import type { PickedFile } from '../../core/platform/documentPicker';
 import { showLongToast } from '../../core/platform/longToast';
 import { Colors } from '../../core/theme';
-import { DropdownList, GradientButton } from '../../core/widgets';
+import { DropdownList } from '../../core/widgets';
 import { feedbackStyles, SEND_FAILED } from '../feedback/FeedbackScreen';
 import { IncorrectTollsService, UploadReceipt } from '../feedback/feedbackServices';
 import { FieldLabel } from '../widgets/FieldLabel';
+import { SubmitButton } from '../widgets/SubmitButton';
 import { acceptedTypesLine, ClearFileButton, FileInput } from '../widgets/FileInput';
 import {
   buildReport,
@@ -236,19 +237,10 @@ export function ReportTollScreen({ navigation, route }: Props) {
           testID="report-email"
         />
 
-        <GradientButton
-          text={t('COMMON.SUBMIT')}
-          textStyle={styles.submitText}
-          gradientBegin={Colors.BlueGradientBegin}
-          gradientEnd={Colors.BlueGradientEnd}
-          gradientDirection="vertical"
-          height={50}
-          radius={15}
+        <SubmitButton
           disabled={!enabled}
-          disabledGradientBegin={Colors.LightGrey3}
-          disabledGradientEnd={Colors.LightGrey3}
-          onPressAction={() => void handleSubmit()}
-          style={styles.submit}
+          radius={15}
+          onPress={() => void handleSubmit()}
           testID="report-submit"
         />
       </ScrollView>
@@ -286,8 +278,6 @@ const styles = StyleSheet.create({
   placeholder: { color: Colors.grey },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   fileRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  submit: { marginTop: 24 },
-  submitText: { color: Colors.white, fontSize: 18 },
 });
 
 export default ReportTollScreen;
