@@ -1,4 +1,5 @@
-import type { RegionConfig, StoredRegionConfig, VehicleTypeEntry } from '../../core/store/types';
+import type { RegionConfig, StoredRegionConfig } from '../../core/store/types';
+import { toStoredRegionConfig } from '../../core/utils/regionRecord';
 
 export interface RegionChoice {
   /** What the row and the picker show. */
@@ -18,8 +19,7 @@ export const REGION_CHOICES: readonly RegionChoice[] = [
   { displayName: 'Africa', name: 'ZA' },
 ];
 
-/** The toll-tag catalogue's name of a region: its first "-" becomes "_". */
-export const catalogueRegion = (name: string) => name.replace('-', '_');
+export { catalogueRegion } from '../../core/utils/regionRecord';
 
 export const LANGUAGE_CHOICES: readonly { displayName: string; code: string }[] = [
   { displayName: 'English', code: 'en' },
@@ -52,10 +52,5 @@ export function storedRegionRecord(record: RegionConfig): StoredRegionConfig {
   if (!record || !Array.isArray(record.vehicles) || !Array.isArray(record.fuel_rate)) {
     throw new Error('The region record has no vehicle or fuel-rate list');
   }
-  const vehicles: Record<string, VehicleTypeEntry[]> = {};
-  for (const entry of record.vehicles) {
-    const category = String(entry.category);
-    (vehicles[category] ??= []).push(entry);
-  }
-  return { ...record, vehicles, fuel_rate: [...record.fuel_rate] };
+  return { ...toStoredRegionConfig(record), fuel_rate: [...record.fuel_rate] };
 }

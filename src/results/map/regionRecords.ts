@@ -1,10 +1,5 @@
 /** Region records as the result map stores them, and the region of the device. */
-import type {
-  LocationEntry,
-  RegionConfig,
-  StoredRegionConfig,
-  VehicleTypeEntry,
-} from '../../core/store/types';
+import type { LocationEntry } from '../../core/store/types';
 import {
   getRegionFromCoutryCode,
   regionList,
@@ -12,19 +7,7 @@ import {
 } from '../../core/utils/regions';
 import { countryCurrency, type CurrencyOption, type RatesMap } from '../../core/utils/currency';
 
-/** The stored form of a region record: vehicle types grouped by category, in served order. */
-export function toStoredRegionConfig(record: RegionConfig): StoredRegionConfig {
-  const vehicles: Record<string, VehicleTypeEntry[]> = {};
-  for (const vehicle of Array.isArray(record.vehicles) ? record.vehicles : []) {
-    (vehicles[vehicle.category] ??= []).push(vehicle);
-  }
-  return { ...record, vehicles };
-}
-
-/** The region key as the toll-tag catalogue names it ("north-america" → "north_america"). */
-export function catalogueRegion(region: string): string {
-  return region === '' ? 'north_america' : region.replace('-', '_');
-}
+export { catalogueRegion, toStoredRegionConfig } from '../../core/utils/regionRecord';
 
 /** The entry of `regionList` for the country of a place; none outside the app's regions. */
 export function deviceRegionOf(place: LocationEntry | undefined): RegionListEntry | undefined {

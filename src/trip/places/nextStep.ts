@@ -12,10 +12,10 @@ import type {
   RegionConfig,
   StoredRegionConfig,
   TripVehicle,
-  VehicleTypeEntry,
 } from '../../core/store/types';
 import type { GasPriceMap, GeocodedPlace } from '../../core/services/types';
 import { fuelUnitsEfficiency } from '../../core/utils/fuel';
+import { toStoredRegionConfig } from '../../core/utils/regionRecord';
 import { convertCountryCode } from '../../core/utils/regions';
 import { addBreakPoints } from '../../trip/api/addBreakPoints';
 import { buildQuickTollRequest } from '../../trip/api/buildTollRequest';
@@ -86,15 +86,12 @@ export function storedRegionRecord(
   countryCode: string,
   gasPrices?: { prices: GasPriceMap; state: string | undefined },
 ): StoredRegionConfig {
-  const vehicles: Record<string, VehicleTypeEntry[]> = {};
   const vehicleDescription: Record<string, string[]> = {};
   for (const vehicle of served.vehicles ?? []) {
-    (vehicles[vehicle.category] ??= []).push(vehicle);
     (vehicleDescription[vehicle.type] ??= []).push(vehicle.description);
   }
   const record: StoredRegionConfig = {
-    ...served,
-    vehicles,
+    ...toStoredRegionConfig(served),
     vehicleDescription,
     country_code: countryCode,
   };
