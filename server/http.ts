@@ -14,7 +14,9 @@ export const MAX_JSON_DEPTH = 32;
 /** Time to receive a whole request, and idle time of a connection, milliseconds. */
 export const REQUEST_TIME_LIMIT_MS = 15_000;
 export const CONNECTION_IDLE_LIMIT_MS = 65_000;
-export const KEEP_ALIVE_MS = 5_000;
+// Clients keep idle sockets for reuse; a server that drops them sooner races the client's next
+// request on them (ECONNRESET), so an idle kept-alive connection lives as long as any connection.
+export const KEEP_ALIVE_MS = CONNECTION_IDLE_LIMIT_MS;
 
 /** The nesting depth of a JSON text, counted without parsing (strings skipped). */
 export function jsonDepth(text: string): number {

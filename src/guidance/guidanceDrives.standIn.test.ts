@@ -22,7 +22,7 @@ import {
 import { driveSteps, type StepDrive } from './testing/stepDrive';
 import type { formattedRoute, tollRequest } from './types';
 
-const standIn = runStandInForFile();
+const standIn = runStandInForFile({ calculations: true });
 const ruler = createRuler(1800);
 const SEEDS = [1, 2, 3];
 
