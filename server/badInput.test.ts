@@ -1,9 +1,12 @@
 import https from 'node:https';
+import { decodeJwt } from 'jose';
 
+import { DEFAULT_CONFIG } from './app';
 import { DEFAULT_HERE_API_KEYS } from './routes/geocoding';
 import { localTlsCredentials } from './tls';
 import { CALCULATIONS_READY_TIMEOUT_MS, startStandIn, type RunningStandIn } from './testing';
 import { DEFAULT_TOLL_API_KEY } from './toll';
+import { findUserByEmail } from './routes/users/store';
 
 let standIn: RunningStandIn;
 let userKey: string;
@@ -237,5 +240,244 @@ describe('bad input on every route', () => {
 
   it('still answers afterwards', async () => {
     expect(await statusOf('GET', '/health')).toBe(200);
+  });
+});
+
+describe('attacks on the sign-in accounts', () => {
+  const { clientId } = DEFAULT_CONFIG.identity;
+  const PASSWORD = 'attack pass 1';
+
+  async function pool(action: string, body: object) {
+    const res = await fetch(`${standIn.origin}/cognito/`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': `AWSCognitoIdentityProviderService.${action}`,
+      },
+      body: JSON.stringify({ ClientId: clientId, ...body }),
+    });
+    const answer = (await res.json()) as Record<string, any>;
+    return { status: res.status, type: answer.__type as string | undefined, answer };
+  }
+
+  async function mailsTo(email: string): Promise<string[]> {
+    const res = await fetch(`${standIn.origin}/__control/outbox/mail`);
+    const { entries } = (await res.json()) as { entries: { to: string; code: string }[] };
+    return entries.filter((mail) => mail.to === email).map((mail) => mail.code);
+  }
+  const lastCode = async (email: string) => (await mailsTo(email)).pop() ?? '';
+  const otherThan = (code: string) => (code === '000000' ? '000001' : '000000');
+
+  let accountCount = 0;
+  /** A new confirmed password account, signed in: its e-mail and tokens. */
+  async function signedInAccount() {
+    accountCount += 1;
+    const email = `target${accountCount}@example.com`;
+    await pool('SignUp', { Username: email, Password: PASSWORD });
+    await pool('ConfirmSignUp', { Username: email, ConfirmationCode: await lastCode(email) });
+    const { answer } = await signIn(email, PASSWORD);
+    return { email, tokens: answer.AuthenticationResult as Record<string, string> };
+  }
+  const signIn = (email: string, password: string) =>
+    pool('InitiateAuth', {
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: email, PASSWORD: password },
+    });
+  /** What the tokens of an earlier sign-in still reach: the user and new tokens. */
+  const oldSession = async (tokens: Record<string, string>) => [
+    (await pool('GetUser', { AccessToken: tokens.AccessToken })).type,
+    (await pool('GetTokensFromRefreshToken', { RefreshToken: tokens.RefreshToken })).type,
+  ];
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'guessing a reset code with a new code after every four wrong ones',
+      async () => {
+        const { email } = await signedInAccount();
+        const answers: (string | undefined)[] = [];
+        for (let round = 0; round < 3; round += 1) {
+          await pool('ForgotPassword', { Username: email });
+          const code = await lastCode(email);
+          for (let i = 0; i < 4; i += 1) {
+            const guess = {
+              Username: email,
+              ConfirmationCode: otherThan(code),
+              Password: 'x'.repeat(9),
+            };
+            answers.push((await pool('ConfirmForgotPassword', guess)).type);
+          }
+        }
+        const right = {
+          Username: email,
+          ConfirmationCode: await lastCode(email),
+          Password: 'y'.repeat(9),
+        };
+        return {
+          wrongCodesChecked: answers.filter((type) => type === 'CodeMismatchException').length,
+          rightCodeAfterwards: (await pool('ConfirmForgotPassword', right)).type,
+        };
+      },
+      { wrongCodesChecked: 4, rightCodeAfterwards: 'LimitExceededException' },
+    ],
+    [
+      'asking for codes without end, for an account and for an address with none',
+      async () => {
+        const { email } = await signedInAccount();
+        const ask = async (username: string) => {
+          const answers = [];
+          for (let i = 0; i < 6; i += 1)
+            answers.push((await pool('ForgotPassword', { Username: username })).type);
+          return answers;
+        };
+        // The sign-up code was the account's first of the hour.
+        return [await ask(email), await ask('no.account.here@example.com')];
+      },
+      [
+        [
+          undefined,
+          undefined,
+          undefined,
+          undefined,
+          'LimitExceededException',
+          'LimitExceededException',
+        ],
+        [undefined, undefined, undefined, undefined, undefined, 'LimitExceededException'],
+      ],
+    ],
+    [
+      'asking for a reset code to learn whether an address has an account',
+      async () => {
+        const { email } = await signedInAccount();
+        const known = await pool('ForgotPassword', { Username: email });
+        const unknown = await pool('ForgotPassword', { Username: 'nobody.at.all@example.com' });
+        const guess = await pool('ConfirmForgotPassword', {
+          Username: 'nobody.at.all@example.com',
+          ConfirmationCode: '123456',
+          Password: 'z'.repeat(9),
+        });
+        return {
+          known: [known.status, Object.keys(known.answer.CodeDeliveryDetails)],
+          unknown: [unknown.status, Object.keys(unknown.answer.CodeDeliveryDetails)],
+          mailed: (await mailsTo('nobody.at.all@example.com')).length,
+          guess: guess.type,
+        };
+      },
+      {
+        known: [200, ['Destination', 'DeliveryMedium', 'AttributeName']],
+        unknown: [200, ['Destination', 'DeliveryMedium', 'AttributeName']],
+        mailed: 0,
+        guess: 'CodeMismatchException',
+      },
+    ],
+    [
+      'twenty wrong passwords sent at once',
+      async () => {
+        const { email } = await signedInAccount();
+        await Promise.all(Array.from({ length: 20 }, () => signIn(email, 'not the password')));
+        return (await signIn(email, PASSWORD)).answer.message;
+      },
+      'Password attempts exceeded',
+    ],
+    [
+      'an old session after signing out everywhere',
+      async () => {
+        const { tokens } = await signedInAccount();
+        await pool('GlobalSignOut', { AccessToken: tokens.AccessToken });
+        return oldSession(tokens);
+      },
+      ['NotAuthorizedException', 'NotAuthorizedException'],
+    ],
+    [
+      'an old session after a password reset',
+      async () => {
+        const { email, tokens } = await signedInAccount();
+        await pool('ForgotPassword', { Username: email });
+        const reset = await pool('ConfirmForgotPassword', {
+          Username: email,
+          ConfirmationCode: await lastCode(email),
+          Password: 'the new one',
+        });
+        return [
+          reset.status,
+          ...(await oldSession(tokens)),
+          (await signIn(email, 'the new one')).status,
+        ];
+      },
+      [200, 'NotAuthorizedException', 'NotAuthorizedException', 200],
+    ],
+    [
+      'the password, session and key of a deleted account',
+      async () => {
+        const { email, tokens } = await signedInAccount();
+        const key = String(decodeJwt(tokens.IdToken)['x-api-key']);
+        const users = (operation: string, body: object) =>
+          fetch(`${standIn.origin}/users/deleteAccount?operation=${operation}`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', 'x-api-key': key },
+            body: JSON.stringify(body),
+          });
+        await users('sendOTP', {});
+        expect((await users('delete', { otp: await lastCode(email) })).status).toBe(200);
+        return [
+          (await signIn(email, PASSWORD)).type,
+          ...(await oldSession(tokens)),
+          (await fetch(`${standIn.origin}/users/vehicles`, { headers: { 'x-api-key': key } }))
+            .status,
+          findUserByEmail(standIn.db, email),
+        ];
+      },
+      [
+        'NotAuthorizedException',
+        'NotAuthorizedException',
+        'NotAuthorizedException',
+        403,
+        undefined,
+      ],
+    ],
+  ])('refuses %s', async (_case, attack, expected) => {
+    expect(await attack()).toEqual(expected);
+  });
+
+  it('never shows a typed password on the sign-in page', async () => {
+    const page = (path: string, form?: Record<string, string>) =>
+      new Promise<string>((resolve, reject) => {
+        const body = form ? new URLSearchParams(form).toString() : undefined;
+        const request = https.request(
+          `${standIn.tlsOrigin}${path}`,
+          {
+            method: form ? 'POST' : 'GET',
+            ca: localTlsCredentials().cert,
+            headers: form ? { 'content-type': 'application/x-www-form-urlencoded' } : {},
+          },
+          (response) => {
+            let text = '';
+            response.setEncoding('utf8');
+            response.on('data', (chunk) => (text += chunk));
+            response.on('end', () => resolve(text));
+          },
+        );
+        request.on('error', reject);
+        request.end(body);
+      });
+    const query = new URLSearchParams({
+      redirect_uri: `${DEFAULT_CONFIG.webOrigins[0]}/`,
+      response_type: 'code',
+      client_id: clientId,
+      scope: 'openid',
+      code_challenge: 'c'.repeat(43),
+      code_challenge_method: 'S256',
+    });
+    const signInPage = await page(`/oauth2/authorize?${query}`);
+    const request = /name="request" value="([^"]+)"/.exec(signInPage)?.[1] ?? '';
+    const demo = /data-testid="demo-password">([^<]+)</.exec(signInPage)?.[1];
+    const typed = 'Typed-Secret-4821';
+    const again = await page('/oauth2/authorize', {
+      request,
+      email: 'dana.driver@example.com',
+      password: typed,
+    });
+    expect(again).toContain('Incorrect username or password.');
+    expect(again).not.toContain(typed);
+    expect(/data-testid="demo-password">([^<]+)</.exec(again)?.[1]).toBe(demo);
   });
 });

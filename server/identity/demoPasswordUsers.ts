@@ -22,10 +22,13 @@ export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
  * Makes the demo accounts, confirmed, where they do not exist yet. An account that exists keeps
  * its password, so a password changed through the app stays changed.
  */
-export function ensureDemoPasswordAccounts(accounts: AccountStore, password: string): void {
+export async function ensureDemoPasswordAccounts(
+  accounts: AccountStore,
+  password: string,
+): Promise<void> {
   for (const user of DEMO_PASSWORD_USERS) {
     if (accounts.findByEmail(user.email)) continue;
-    const account = accounts.createPasswordAccount({ ...user, password });
-    accounts.confirm(account.username);
+    const account = await accounts.createPasswordAccount({ ...user, password });
+    if (account) accounts.confirm(account.username);
   }
 }

@@ -121,3 +121,33 @@ describe('the hosted pages for a newcomer', () => {
     expect(signIn.headers.location).toMatch(/^http:\/\/127\.0\.0\.1:39998\/\?code=.+&state=s1$/);
   });
 });
+
+describe('every sign-in page', () => {
+  const form = (fields: Record<string, string>) => ({
+    method: 'POST',
+    url: '/oauth2/authorize',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  });
+
+  it.each<[string, () => Promise<Answer>]>([
+    ['the certificate page', () => tls({ method: 'GET', url: '/' })],
+    ['the sign-in page', () => authorize('http://127.0.0.1:39998/')],
+    ['an error page', () => authorize('http://localhost:40000/')],
+    [
+      'the page after a wrong password',
+      async () => {
+        const page = (await authorize('http://127.0.0.1:39998/')).body;
+        const request = /name="request" value="([^"]+)"/.exec(page)?.[1] ?? '';
+        return tls(form({ request, email: 'nobody@example.com', password: 'wrong one' }));
+      },
+    ],
+    ['the page of an expired sign-in', () => tls(form({ request: 'gone', email: 'a@b.c' }))],
+  ])('%s is kept by no cache and framed by no other site', async (_case, open) => {
+    const answer = await open();
+    expect(answer.headers['content-type']).toContain('text/html');
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+  });
+});

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { StandInConfig } from '../context';
@@ -75,13 +75,26 @@ function page(title: string, body: string): string {
 <body><main>${body}</main></body></html>`;
 }
 
-function errorPage(reply: FastifyReply, status: number, message: string) {
+/**
+ * Sends one of the sign-in pages: never kept by a cache (a page holds a sign-in in progress) and
+ * never shown inside another site's frame, where it could be overlaid to take clicks or typing.
+ */
+function sendPage(reply: FastifyReply, status: number, html: string) {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
-    .send(
-      page('Sign-in error', `<h1>Sign-in error</h1><p class="error">${escapeHtml(message)}</p>`),
-    );
+    .header('cache-control', 'no-store')
+    .header('content-security-policy', "frame-ancestors 'none'")
+    .header('x-frame-options', 'DENY')
+    .send(html);
+}
+
+function errorPage(reply: FastifyReply, status: number, message: string) {
+  return sendPage(
+    reply,
+    status,
+    page('Sign-in error', `<h1>Sign-in error</h1><p class="error">${escapeHtml(message)}</p>`),
+  );
 }
 
 /** The demo accounts of the e-mail form, with the password they take. */
@@ -136,14 +149,14 @@ ${demoAccountsNote(password)}
  * few demo accounts, or an e-mail and password), the token endpoint of the code flow with PKCE,
  * and the sign-out redirect.
  */
-export function registerHostedPages(
+export async function registerHostedPages(
   tlsApp: FastifyInstance,
   deps: { config: StandInConfig; db: Db; accounts: AccountStore; tokens: TokenIssuer },
-): void {
+): Promise<void> {
   const { config, db, accounts, tokens } = deps;
   const redirects = allowedRedirects(config);
   const password = demoPassword();
-  ensureDemoPasswordAccounts(accounts, password);
+  await ensureDemoPasswordAccounts(accounts, password);
   const pending = new Map<string, AuthorizeRequest>();
   const codes = new Map<string, IssuedCode>();
 
@@ -174,16 +187,15 @@ export function registerHostedPages(
     });
     const params: Record<string, string> = { code };
     if (request.state !== undefined) params.state = request.state;
-    return reply.redirect(withQuery(request.redirectUri, params), 302);
+    return reply
+      .header('cache-control', 'no-store')
+      .redirect(withQuery(request.redirectUri, params), 302);
   }
 
   tlsApp.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
 
   tlsApp.get('/', async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(certificatePage(registeredWebOrigins(config)[0])),
+    sendPage(reply, 200, certificatePage(registeredWebOrigins(config)[0])),
   );
 
   tlsApp.get<{ Querystring: Query }>('/oauth2/authorize', async (request, reply) => {
@@ -222,10 +234,7 @@ export function registerHostedPages(
       scopes,
       expiresAt: Date.now() + PENDING_LIFETIME_MS,
     });
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(signInPage(requestId, password));
+    return sendPage(reply, 200, signInPage(requestId, password));
   });
 
   tlsApp.post('/oauth2/authorize', async (request, reply) => {
@@ -240,13 +249,12 @@ export function registerHostedPages(
       return redirectWithCode(reply, requestId, accounts.ensureGoogleAccount(demo));
     }
     const account = accounts.findByEmail(field(request.body, 'email') ?? '');
-    const password = field(request.body, 'password') ?? '';
+    const typed = field(request.body, 'password') ?? '';
+    // The page shows the demo password again, never what was typed.
     const show = (message: string) =>
-      reply
-        .code(200)
-        .type('text/html; charset=utf-8')
-        .send(signInPage(requestId, password, message));
-    if (!account || !passwordMatches(password, account.passwordHash)) {
+      sendPage(reply, 200, signInPage(requestId, password, message));
+    const matches = await passwordMatches(typed, account?.passwordHash ?? null);
+    if (!account || !matches) {
       return show('Incorrect username or password.');
     }
     if (!account.confirmed) return show('User is not confirmed.');
@@ -275,8 +283,9 @@ export function registerHostedPages(
     const account = accounts.findBySub(issued.sub);
     if (!account) return refuse('invalid_grant');
     const apiKey = apiKeyForUser(db, account);
-    const result = await tokens.issue(account, { apiKey, scopes: issued.scopes });
-    accounts.storeRefreshToken(result.refresh_token, account.sub, clientId);
+    const originJti = randomUUID();
+    const result = await tokens.issue(account, { apiKey, scopes: issued.scopes, originJti });
+    accounts.storeRefreshToken(result.refresh_token, account.sub, clientId, originJti);
     return result;
   });
 

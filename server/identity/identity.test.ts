@@ -358,8 +358,8 @@ describe('user-pool actions', () => {
       ).__type;
     for (let i = 0; i < 4; i += 1) expect(await tryCode(wrong)).toBe('CodeMismatchException');
     expect(await tryCode(wrong)).toBe('LimitExceededException');
-    // Spent: the right code no longer works either.
-    expect(await tryCode(resetMail.code)).toBe('CodeMismatchException');
+    // Spent, and the account's codes refused for a while: the right code no longer works either.
+    expect(await tryCode(resetMail.code)).toBe('LimitExceededException');
 
     const signIn = async (password: string) =>
       (
@@ -421,12 +421,6 @@ describe('user-pool actions', () => {
       'SignUp',
       { Username: 'short@example.com', Password: 'short' },
       'InvalidPasswordException',
-    ],
-    [
-      'an unknown user',
-      'ForgotPassword',
-      { Username: 'nobody@example.com' },
-      'UserNotFoundException',
     ],
     [
       'an unknown action',

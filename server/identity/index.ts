@@ -15,5 +15,5 @@ export const identityRoutes: StandInModule = async ({ app, tlsApp, db, control, 
   const accounts = createAccountStore(db);
   const tokens = await createTokenIssuer(config.identity);
   registerUserPool(app, { config, db, control, accounts, tokens });
-  registerHostedPages(tlsApp, { config, db, accounts, tokens });
+  await registerHostedPages(tlsApp, { config, db, accounts, tokens });
 };

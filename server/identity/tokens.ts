@@ -57,13 +57,21 @@ export async function createTokenIssuer(settings: IdentitySettings) {
   return {
     issuer,
 
-    /** ID and access tokens for the account, plus a refresh token unless one is being reused. */
+    /**
+     * ID and access tokens for the account, plus a refresh token unless one is being reused. The
+     * session (`originJti`) is the refresh token's: its tokens end when that token is revoked.
+     */
     async issue(
       account: Account,
-      options: { apiKey: string; scopes: readonly string[]; refreshToken?: string },
+      options: {
+        apiKey: string;
+        scopes: readonly string[];
+        originJti: string;
+        refreshToken?: string;
+      },
     ): Promise<IssuedTokens> {
       const now = Math.floor(Date.now() / 1000);
-      const originJti = randomUUID();
+      const { originJti } = options;
       const name = [account.firstName, account.lastName].filter(Boolean).join(' ');
       const idClaims: JWTPayload = {
         sub: account.sub,

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { StandInConfig } from '../context';
@@ -44,6 +45,8 @@ function attributes(body: Body): Record<string, string> {
   }
   return out;
 }
+
+const LIMIT_EXCEEDED = 'Attempt limit exceeded, please try after some time.';
 
 /** "maya.fernsby@example.com" → "m***@e***", as the pool shows where a code went. */
 function maskEmail(email: string): string {
@@ -104,6 +107,13 @@ export function registerUserPool(
     }
   }
 
+  /** Mails a code when the account's codes of the hour are not used up. */
+  function mailLimitedCode(email: string, username: string, purpose: CodePurpose) {
+    if (!accounts.allowCodeSend(username))
+      throw new PoolError('LimitExceededException', LIMIT_EXCEEDED);
+    mailCode(email, username, purpose);
+  }
+
   function mailCode(email: string, username: string, purpose: CodePurpose) {
     const code = accounts.issueCode(username, purpose);
     postToOutbox(control, 'mail', {
@@ -114,7 +124,7 @@ export function registerUserPool(
     });
   }
 
-  function useCode(username: string, purpose: CodePurpose, code: string) {
+  function spendCode(username: string, purpose: CodePurpose, code: string) {
     const outcome = accounts.takeCode(username, purpose, code);
     if (outcome === 'mismatch') {
       throw new PoolError(
@@ -122,11 +132,8 @@ export function registerUserPool(
         'Invalid verification code provided, please try again.',
       );
     }
-    if (outcome === 'spent') {
-      throw new PoolError(
-        'LimitExceededException',
-        'Attempt limit exceeded, please try after some time.',
-      );
+    if (outcome === 'spent' || outcome === 'locked') {
+      throw new PoolError('LimitExceededException', LIMIT_EXCEEDED);
     }
     if (outcome === 'expired') {
       throw new PoolError(
@@ -138,7 +145,10 @@ export function registerUserPool(
 
   async function signedInWith(body: Body) {
     const claims = await tokens.verifyAccessToken(body.AccessToken);
-    const account = claims && accounts.findBySub(claims.sub);
+    const account =
+      claims && accounts.sessionLive(claims.sub, claims.origin_jti)
+        ? accounts.findBySub(claims.sub)
+        : null;
     if (!account) throw new PoolError('NotAuthorizedException', 'Invalid Access Token');
     return account;
   }
@@ -146,11 +156,14 @@ export function registerUserPool(
   async function authenticationResult(
     account: NonNullable<ReturnType<AccountStore['findBySub']>>,
     clientId: string,
-    refreshToken?: string,
+    session?: { refreshToken: string; originJti: string },
   ) {
+    const originJti = session?.originJti ?? randomUUID();
+    const refreshToken = session?.refreshToken;
     const issued = await tokens.issue(account, {
       apiKey: apiKeyForUser(db, account),
       scopes: ALLOWED_SCOPES,
+      originJti,
       refreshToken,
     });
     const result: Record<string, unknown> = {
@@ -160,14 +173,14 @@ export function registerUserPool(
       TokenType: issued.token_type,
     };
     if (!refreshToken) {
-      accounts.storeRefreshToken(issued.refresh_token, account.sub, clientId);
+      accounts.storeRefreshToken(issued.refresh_token, account.sub, clientId, originJti);
       result.RefreshToken = issued.refresh_token;
     }
     return { AuthenticationResult: result, ChallengeParameters: {} };
   }
 
   const actions: Record<string, (body: Body) => Promise<unknown> | unknown> = {
-    SignUp(body) {
+    async SignUp(body) {
       requireClient(body);
       const email = text(body, 'Username').trim().toLowerCase();
       const password = text(body, 'Password');
@@ -182,12 +195,21 @@ export function registerUserPool(
       }
       checkPassword(password);
       const attrs = attributes(body);
-      const account = accounts.createPasswordAccount({
+      const account = await accounts.createPasswordAccount({
         email,
         password,
         firstName: attrs.given_name ?? '',
         lastName: attrs.family_name ?? '',
       });
+      // Another sign-up of the same address may have finished while this one hashed.
+      if (!account) {
+        throw new PoolError(
+          'UsernameExistsException',
+          'An account with the given email already exists.',
+        );
+      }
+      // An account's first code goes out whatever was asked for its address before it existed.
+      accounts.allowCodeSend(account.username);
       mailCode(account.email, account.username, 'signup');
       return { UserConfirmed: false, UserSub: account.sub, ...delivery(account.email) };
     },
@@ -201,7 +223,7 @@ export function registerUserPool(
           'User cannot be confirmed. Current status is CONFIRMED',
         );
       }
-      useCode(account.username, 'signup', text(body, 'ConfirmationCode'));
+      spendCode(account.username, 'signup', text(body, 'ConfirmationCode'));
       accounts.confirm(account.username);
       return {};
     },
@@ -211,30 +233,49 @@ export function registerUserPool(
       const account = passwordAccount(body);
       if (account.confirmed)
         throw new PoolError('InvalidParameterException', 'User is already confirmed.');
-      mailCode(account.email, account.username, 'signup');
+      mailLimitedCode(account.email, account.username, 'signup');
       return delivery(account.email);
     },
 
     ForgotPassword(body) {
       requireClient(body);
-      const account = passwordAccount(body);
+      const username = text(body, 'Username').trim().toLowerCase();
+      const account = accounts.findByEmail(username);
+      // An address with no account is answered as one with an account, and nothing is mailed:
+      // the answer must not tell who has an account.
+      if (!account) {
+        if (!accounts.allowCodeSend(username)) {
+          throw new PoolError('LimitExceededException', LIMIT_EXCEEDED);
+        }
+        return delivery(username);
+      }
       if (!account.confirmed) {
         throw new PoolError(
           'InvalidParameterException',
           'Cannot reset password for the user as there is no registered/verified email or phone_number',
         );
       }
-      mailCode(account.email, account.username, 'reset');
+      mailLimitedCode(account.email, account.username, 'reset');
       return delivery(account.email);
     },
 
-    ConfirmForgotPassword(body) {
+    async ConfirmForgotPassword(body) {
       requireClient(body);
-      const account = passwordAccount(body);
+      const username = text(body, 'Username').trim().toLowerCase();
       const password = text(body, 'Password');
       checkPassword(password);
-      useCode(account.username, 'reset', text(body, 'ConfirmationCode'));
-      accounts.setPassword(account.username, password);
+      // An address with no account has no code: it is answered as a wrong code.
+      spendCode(username, 'reset', text(body, 'ConfirmationCode'));
+      const account = accounts.findByEmail(username);
+      if (!account) {
+        throw new PoolError(
+          'CodeMismatchException',
+          'Invalid verification code provided, please try again.',
+        );
+      }
+      await accounts.setPassword(account.username, password);
+      // A reset ends every session, the ones of whoever knew the old password among them.
+      accounts.revokeAllRefreshTokens(account.sub);
       return {};
     },
 
@@ -246,7 +287,11 @@ export function registerUserPool(
         if (account && passwordLocked(account.passwordHash)) {
           throw new PoolError('NotAuthorizedException', 'Password attempts exceeded');
         }
-        if (!account || !passwordMatches(String(params.PASSWORD ?? ''), account.passwordHash)) {
+        const matches = await passwordMatches(
+          String(params.PASSWORD ?? ''),
+          account?.passwordHash ?? null,
+        );
+        if (!account || !matches) {
           throw new PoolError('NotAuthorizedException', 'Incorrect username or password.');
         }
         if (!account.confirmed)
@@ -254,20 +299,20 @@ export function registerUserPool(
         return authenticationResult(account, clientId);
       }
       if (body.AuthFlow === 'REFRESH_TOKEN_AUTH' || body.AuthFlow === 'REFRESH_TOKEN') {
-        const token = String(params.REFRESH_TOKEN ?? '');
-        const account = accounts.refreshTokenOwner(token, clientId);
-        if (!account) throw new PoolError('NotAuthorizedException', 'Invalid Refresh Token');
-        return authenticationResult(account, clientId, token);
+        const refreshToken = String(params.REFRESH_TOKEN ?? '');
+        const session = accounts.refreshSession(refreshToken, clientId);
+        if (!session) throw new PoolError('NotAuthorizedException', 'Invalid Refresh Token');
+        return authenticationResult(session.account, clientId, { ...session, refreshToken });
       }
       throw new PoolError('InvalidParameterException', 'Unsupported authentication flow.');
     },
 
     async GetTokensFromRefreshToken(body) {
       const clientId = requireClient(body);
-      const token = text(body, 'RefreshToken');
-      const account = accounts.refreshTokenOwner(token, clientId);
-      if (!account) throw new PoolError('NotAuthorizedException', 'Invalid Refresh Token');
-      return authenticationResult(account, clientId, token);
+      const refreshToken = text(body, 'RefreshToken');
+      const session = accounts.refreshSession(refreshToken, clientId);
+      if (!session) throw new PoolError('NotAuthorizedException', 'Invalid Refresh Token');
+      return authenticationResult(session.account, clientId, { ...session, refreshToken });
     },
 
     async GetUser(body) {

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInContext, StandInModule } from '../../context';
 import { CONTROL_PREFIX, postToOutbox } from '../../control';
 import type { Db } from '../../db';
+import { removeSignInAccounts } from '../../identity/accounts';
 import { VEHICLE_TYPE_PATTERN } from '../../toll/requestSchema';
 import { clientError, parseJson, USER_RECORD_BODY_LIMIT } from '../../http';
 import {
@@ -357,7 +358,12 @@ function accountRoutes(scope: FastifyInstance, context: StandInContext) {
           }
           return reply.code(400).send({ message: 'Invalid or expired verification code' });
         }
-        deleteUser(db, user.id);
+        // The sign-in accounts go in the same step: else the old password or an old session
+        // would sign in again and bring the user back.
+        db.transaction(() => {
+          deleteUser(db, user.id);
+          removeSignInAccounts(db, user.email);
+        })();
         return { message: 'Your account has been deleted' };
       }
       return reply.code(400).send({ message: 'Unknown operation' });

@@ -230,12 +230,16 @@ describe('the password-reset screen', () => {
     await expect(pool.signIn(email, newPassword)).resolves.toHaveProperty('AuthenticationResult');
   });
 
-  it('shows the provider message for an unknown address and stays in the request phase', async () => {
+  it('shows the provider message for an unconfirmed address and stays in the request phase', async () => {
+    const email = newEmail();
+    await pool.signUp({ username: email, password: PASSWORD, userAttributes: { email } });
     render(<ForgotPasswordScreen navigation={fakeNavigation() as never} />);
-    fireEvent.changeText(screen.getByTestId('reset-email'), newEmail());
+    fireEvent.changeText(screen.getByTestId('reset-email'), email);
     fireEvent.press(screen.getByTestId('reset-submit'));
     await waitFor(() =>
-      expect(showLongToast).toHaveBeenLastCalledWith('Username/client id combination not found.'),
+      expect(showLongToast).toHaveBeenLastCalledWith(
+        'Cannot reset password for the user as there is no registered/verified email or phone_number',
+      ),
     );
     expect(screen.queryByTestId('reset-code')).toBeNull();
   });

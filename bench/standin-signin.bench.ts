@@ -1,0 +1,161 @@
+/**
+ * Password sign-ins against the other services: 20 users sign in with their password at once,
+ * each 10 times in a row, while `/health` and a user-API write (a toll tag) are each sent every
+ * 20 ms. Prints the latency percentiles of `/health` and of the writes, first with no sign-in
+ * running and then during the sign-ins, and the sign-ins' own latency. Password hashing runs off
+ * the event loop, so the other services stay quick. The stand-in runs in its own process on free
+ * ports of 127.0.0.1 with an in-memory database; it stops at the end.
+ *
+ *   npx tsx bench/standin-signin.bench.ts
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { DEFAULT_CONFIG } from '../server/app';
+
+const USERS = 20;
+const SIGN_INS_PER_USER = 10;
+const PROBE_EVERY_MS = 20;
+const BASELINE_MS = 2000;
+const PASSWORD = 'bench password 1';
+const { clientId } = DEFAULT_CONFIG.identity;
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+function summary(label: string, samples: number[]): string {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return `${label} (${sorted.length}): p50 ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, max ${ms(sorted[sorted.length - 1])}`;
+}
+
+async function timed(run: () => Promise<Response>): Promise<{ ms: number; status: number }> {
+  const start = performance.now();
+  const res = await run();
+  await res.arrayBuffer();
+  return { ms: performance.now() - start, status: res.status };
+}
+
+/** Starts `server/main.ts` on free ports with an in-memory database; answers its origin. */
+function startStandInProcess(): Promise<{ origin: string; child: ChildProcess }> {
+  const child = spawn(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(__dirname, '..', 'server', 'main.ts')],
+    {
+      env: {
+        ...process.env,
+        STAND_IN_PORT: '0',
+        STAND_IN_TLS_PORT: '0',
+        STAND_IN_DATA_DIR: ':memory:',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (found) resolve({ origin: found[1], child });
+    });
+    child.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
+  });
+}
+
+async function main() {
+  const { origin, child } = await startStandInProcess();
+  const pool = (action: string, body: object) =>
+    fetch(`${origin}/cognito/`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': `AWSCognitoIdentityProviderService.${action}`,
+      },
+      body: JSON.stringify({ ClientId: clientId, ...body }),
+    });
+  const signIn = (email: string) =>
+    pool('InitiateAuth', {
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: email, PASSWORD },
+    });
+
+  const emails = Array.from({ length: USERS }, (_, i) => `bench.${i}@example.com`);
+  for (const email of emails) {
+    await (await pool('SignUp', { Username: email, Password: PASSWORD })).arrayBuffer();
+  }
+  const mail = (await (await fetch(`${origin}/__control/outbox/mail`)).json()) as {
+    entries: { to: string; code: string }[];
+  };
+  for (const email of emails) {
+    const code = mail.entries.find((entry) => entry.to === email)?.code ?? '';
+    await (await pool('ConfirmSignUp', { Username: email, ConfirmationCode: code })).arrayBuffer();
+  }
+  const first = (await (await signIn(emails[0])).json()) as {
+    AuthenticationResult: { IdToken: string };
+  };
+  const claims = JSON.parse(
+    Buffer.from(first.AuthenticationResult.IdToken.split('.')[1], 'base64url').toString(),
+  ) as { 'x-api-key': string };
+  const apiKey = claims['x-api-key'];
+
+  let writes = 0;
+  const write = () =>
+    fetch(`${origin}/users/transponders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-api-key': apiKey },
+      body: JSON.stringify({ transponder: { name: `tag ${(writes += 1)}` } }),
+    });
+
+  /** Sends `/health` and a write every 20 ms until `done` resolves; answers their latencies. */
+  async function probe(done: Promise<unknown>) {
+    const health: number[] = [];
+    const written: number[] = [];
+    let running = true;
+    void done.then(() => (running = false));
+    const loop = async (run: () => Promise<Response>, into: number[]) => {
+      while (running) {
+        const answer = await timed(run);
+        if (answer.status !== 200) throw new Error(`a probe answered ${answer.status}`);
+        into.push(answer.ms);
+        await new Promise((resolve) => setTimeout(resolve, PROBE_EVERY_MS));
+      }
+    };
+    await Promise.all([loop(() => fetch(`${origin}/health`), health), loop(write, written)]);
+    return { health, written };
+  }
+
+  const quiet = await probe(new Promise((resolve) => setTimeout(resolve, BASELINE_MS)));
+  console.log('no sign-ins running:');
+  console.log(`  ${summary('/health', quiet.health)}`);
+  console.log(`  ${summary('user writes', quiet.written)}`);
+
+  const signIns: number[] = [];
+  let failed = 0;
+  const start = performance.now();
+  const load = Promise.all(
+    emails.map(async (email) => {
+      for (let i = 0; i < SIGN_INS_PER_USER; i += 1) {
+        const answer = await timed(() => signIn(email));
+        if (answer.status !== 200) failed += 1;
+        signIns.push(answer.ms);
+      }
+    }),
+  );
+  const busy = await probe(load);
+  const elapsed = performance.now() - start;
+  console.log(`${USERS} users signing in at once (${USERS * SIGN_INS_PER_USER} sign-ins):`);
+  console.log(`  ${summary('/health', busy.health)}`);
+  console.log(`  ${summary('user writes', busy.written)}`);
+  console.log(`  ${summary('sign-ins', signIns)}, ${failed} failed`);
+  console.log(`  throughput: ${((signIns.length / elapsed) * 1000).toFixed(1)} sign-ins/s`);
+  child.kill('SIGTERM');
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
