@@ -38,6 +38,12 @@ jest.mock('../../core/platform/cellularGeneration', () => ({
 }));
 jest.mock('../../core/platform/dateTimePicker', () => ({ DateTimePicker: () => null }));
 jest.mock('../../core/platform/appInfo', () => ({ appVersion: () => '1.0.0' }));
+jest.mock('../../core/platform/storeReview', () => ({ rateApp: jest.fn(async () => true) }));
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
 
 const send = calculatorMobileNew as jest.MockedFunction<typeof calculatorMobileNew>;
 
@@ -265,22 +271,60 @@ describe('the review prompt', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  async function submitOnce() {
+    send.mockResolvedValueOnce(OK_ANSWER);
+    await act(async () => fireEvent.press(screen.getByTestId('trip-submit')));
+  }
+  const panelShown = () => screen.queryByTestId('rate-us-panel') !== null;
+
   it.each([
     ['the 10th submission', '9', null, true],
     ['the 10th submission after "Remind Me Later"', '9', 'true', false],
     ['the 20th submission after "Remind Me Later"', '19', 'true', true],
-  ])('%s: prompt %s', async (_name, stored, remindLater, prompted) => {
+  ])('%s, from a stored count of %s', async (_name, stored, remindLater, prompted) => {
     await AsyncStorage.setItem('tollCalculationCount', stored);
     if (remindLater) await AsyncStorage.setItem('remindLater', remindLater);
-    send.mockResolvedValueOnce(OK_ANSWER);
     renderForm({ places: [NEW_YORK, BOSTON], region: US_RECORD });
     await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('trip-submit')));
-    expect(screen.queryByTestId('review-prompt')).toBeNull();
+    await submitOnce();
+    expect(panelShown()).toBe(false);
     await act(async () => jest.advanceTimersByTime(5000));
-    expect(screen.queryByTestId('review-prompt') !== null).toBe(prompted);
+    expect(panelShown()).toBe(prompted);
     expect(await AsyncStorage.getItem('tollCalculationCount')).toBe(
       prompted ? '0' : String(Number(stored) + 1),
     );
+  });
+
+  it('offers the rating panel; "Remind Me Later" then holds the prompt back to 20', async () => {
+    await AsyncStorage.setItem('tollCalculationCount', '9');
+    renderForm({ places: [NEW_YORK, BOSTON], region: US_RECORD });
+    await settle();
+    await submitOnce();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('Rate Us Now')).toBeTruthy();
+    expect(screen.getByText('No, I have a suggestion')).toBeTruthy();
+    fireEvent.press(screen.getByText('Remind Me Later'));
+    await settle();
+    expect(panelShown()).toBe(false);
+    expect(await AsyncStorage.getItem('remindLater')).toBe('true');
+
+    // The count started again at 0: ten more submissions are not enough now.
+    for (let i = 0; i < 10; i += 1) await submitOnce();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(panelShown()).toBe(false);
+    for (let i = 0; i < 10; i += 1) await submitOnce();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(panelShown()).toBe(true);
+  });
+
+  it('"No, I have a suggestion" opens the feedback screen and closes the panel', async () => {
+    await AsyncStorage.setItem('tollCalculationCount', '9');
+    renderForm({ places: [NEW_YORK, BOSTON], region: US_RECORD });
+    await settle();
+    await submitOnce();
+    await act(async () => jest.advanceTimersByTime(5000));
+    fireEvent.press(screen.getByText('No, I have a suggestion'));
+    expect(mockNavigate).toHaveBeenCalledWith({ name: 'feedback', merge: true });
+    expect(panelShown()).toBe(false);
   });
 });
