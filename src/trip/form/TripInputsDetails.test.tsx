@@ -8,6 +8,7 @@ import {
   addRegionConfig,
   addRegionCountryConfig,
   addVehicleParam,
+  CHANGE_USER_PREF,
   type LocationEntry,
   type StoredRegionConfig,
 } from '../../core/store';
@@ -80,11 +81,19 @@ interface Setup {
   region: Partial<StoredRegionConfig>;
   vehicle?: ChosenVehicle;
   code?: string;
+  /** The request last sent for the destination country. */
+  preference?: Record<string, unknown>;
 }
 
-function renderForm({ places, region, vehicle, code }: Setup) {
+function renderForm({ places, region, vehicle, code, preference }: Setup) {
   const { store } = recordingStore({ continueAsGuest: true });
   store.dispatch(addRegionConfig(region));
+  if (preference) {
+    store.dispatch({
+      type: CHANGE_USER_PREF,
+      payload: { [code ?? region.country_code!]: preference },
+    } as never);
+  }
   store.dispatch(addRegionCountryConfig({ [region.country_code!]: region as StoredRegionConfig }));
   if (vehicle) store.dispatch(addVehicleParam({ [code ?? region.country_code!]: vehicle }));
   const navigation = { push: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
@@ -235,6 +244,29 @@ describe('submission', () => {
       String((send.mock.calls[0][0] as { departureTime: string }).departureTime),
     );
     expect(sent).toBeGreaterThanOrEqual(before - 5);
+  });
+
+  it('a truck last sent for the country, with no vehicle chosen now, is priced as that truck', async () => {
+    // As after signing out and in again: the choice of vehicle is gone, the preference stays.
+    send.mockResolvedValueOnce(OK_ANSWER);
+    renderForm({
+      places: [NEW_YORK, BOSTON],
+      region: US_RECORD,
+      preference: { vehicle: { type: '5AxlesTruck' }, wage: 30 },
+    });
+    await settle();
+    expect(screen.getByTestId('vehicle-description').props.children).toBe('5 axle truck');
+    expect(screen.getByTestId('truck-card')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('trip-submit')));
+    expect(send.mock.calls[0][0]).toMatchObject({
+      vehicle: { type: '5AxlesTruck' },
+      fuelOptions: {
+        fuelCost: { value: 4.1, units: '$/gallon' },
+        fuelEfficiency: { city: 6.4, hwy: 8.2 },
+      },
+      hos: expect.objectContaining({ rule: 60, timeRemaining: 60 }),
+      driver: { wage: 30 },
+    });
   });
 
   it('a 429 answer shows the daily limit on the error panel and still counts', async () => {
