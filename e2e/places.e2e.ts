@@ -60,6 +60,26 @@ describe('the places input in a browser', () => {
     );
     await session.screenshot('places-empty');
 
+    // Results belong to the text in the field: typing another text shows none of the earlier
+    // text's results, at any keystroke, and then only the new text's.
+    const origin = page.getByTestId('place-input-0');
+    const resultRows = page.locator('[data-testid^="place-result-"]');
+    await origin.click();
+    await origin.pressSequentially('Portl', { delay: 60 });
+    if ((await origin.inputValue()) !== 'Portl') await origin.fill('Portl');
+    await resultRows.filter({ hasText: 'Portland' }).first().waitFor({ timeout: 15000 });
+    await origin.press('Control+a');
+    await origin.press('Backspace');
+    for (const key of 'Bosto') {
+      await origin.press(key);
+      await expect(resultRows.count()).resolves.toBe(0);
+    }
+    await expect(origin.inputValue()).resolves.toBe('Bosto');
+    await resultRows.filter({ hasText: 'Boston' }).first().waitFor({ timeout: 15000 });
+    await expect(resultRows.filter({ hasText: 'Portland' }).count()).resolves.toBe(0);
+    await session.screenshot('places-retyped');
+    await origin.fill('');
+
     await searchAndPick(page, 0, 'New Y', 'New York');
     await searchAndPick(page, 1, 'Bosto', 'Boston');
     await page.getByTestId('add-destination').click();

@@ -15,12 +15,12 @@ async function standIn(path: string, init?: RequestInit): Promise<unknown> {
   return answer.json();
 }
 
-/** The trip form's vehicle card, the Truck category of the region's types, and a type of it. */
-async function chooseVehicleType(page: Page, type: string) {
+/** The trip form's vehicle card, a category of the region's types, and a type of it. */
+async function chooseVehicleType(page: Page, type: string, category = 'Truck') {
   await page.getByTestId('vehicle-card').click();
   const screen = page.getByTestId('saved-vehicles-screen').last();
   await screen.waitFor({ state: 'visible' });
-  await screen.getByTestId('vehicle-category-Truck').click();
+  await screen.getByTestId(`vehicle-category-${category}`).click();
   await screen.getByTestId(`vehicle-type-${type}`).click();
   await page.getByTestId('screen-trip-details').waitFor({ state: 'visible' });
 }
@@ -119,6 +119,47 @@ describe('the trip details form in a browser', () => {
     });
 
     expect(session.problems.filter((problem) => !problem.startsWith('HTTP 429'))).toEqual([]);
+    await session.context.close();
+  });
+
+  it('plans New York to Boston with an electric car and prices the electricity per kWh', async () => {
+    const session = await openSession(browser);
+    const { page } = session;
+    await enterAsGuest(page, webOrigin());
+    await openTripForm(page, NEW_YORK, BOSTON);
+    await chooseVehicleType(page, '2AxlesEV', 'Electric Vehicle');
+    await expect(page.getByTestId('vehicle-description').textContent()).resolves.toBe(
+      'Electric car',
+    );
+    await page.getByTestId('fuel-card-heading').click();
+    await expect(page.getByTestId('efficiency-heading').textContent()).resolves.toBe(
+      'Fuel efficiency (kWh/100mi)',
+    );
+    await expect(page.getByTestId('price-heading').textContent()).resolves.toBe(
+      'Fuel Price ($/kWh)',
+    );
+    const city = Number(await page.getByTestId('fuel-city').inputValue());
+    const highway = Number(await page.getByTestId('fuel-highway').inputValue());
+    const perKwh = Number(await page.getByTestId('fuel-price').inputValue());
+    expect(perKwh).toBeGreaterThan(0);
+    expect(perKwh).toBeLessThan(1);
+
+    const { answer } = await submitTripForm(page);
+    await page.waitForTimeout(800); // the camera settles on the route
+    await session.screenshot('trip-form-electric-result');
+    const line = (await page.getByTestId('cost-line').first().textContent()) ?? '';
+    const shown = /^Electricity \$(\d+(?:\.\d+)?)/.exec(line);
+    expect(shown).not.toBeNull();
+    // Between all-highway and all-city consumption over the routes offered, at the entered price.
+    const miles = answer.routes.map(
+      (route: Record<string, any>) => route.summary.distance.value / 1609.344,
+    );
+    const cost = Number(shown![1]);
+    const low = (Math.min(...miles) * Math.min(city, highway) * perKwh) / 100;
+    const high = (Math.max(...miles) * Math.max(city, highway) * perKwh) / 100;
+    expect(cost).toBeGreaterThanOrEqual(Math.floor(low * 100) / 100);
+    expect(cost).toBeLessThanOrEqual(Math.ceil(high * 100) / 100);
+    expect(session.problems).toEqual([]);
     await session.context.close();
   });
 });

@@ -65,6 +65,16 @@ function positive(value: unknown): number | undefined {
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
+/** An electric vehicle's default consumption, kWh per 100 miles in town and on main roads. */
+const ELECTRIC_DEFAULT = { city: 30, hwy: 28 };
+
+/** What an electric vehicle is charged at when the request names no price: the origin's rate. */
+export interface ElectricRate {
+  /** Per kWh, in `currency`. */
+  price: number;
+  currency: string;
+}
+
 interface FuelInput {
   fuelCost?: { value?: unknown; currency?: unknown; units?: unknown };
   fuelEfficiency?: { city?: unknown; hwy?: unknown; units?: unknown };
@@ -73,7 +83,9 @@ interface FuelInput {
 /**
  * Fuel (or electricity) for the route: city efficiency on streets and arterials, highway
  * efficiency on main roads, priced per the unit the request names and converted into the result
- * currency.
+ * currency. For an electric vehicle (`electric` given) the efficiency is kWh per 100 miles and the
+ * price is per kWh whatever unit keys the request carries: the app sends its form's combustion
+ * unit keys for electric types too.
  */
 export function fuelCost(
   options: FuelInput | undefined,
@@ -81,8 +93,17 @@ export function fuelCost(
   urbanMetres: number,
   roadMetres: number,
   money: Money,
+  electric?: ElectricRate,
 ): number {
-  const defaults = FUEL_DEFAULTS[region];
+  const defaults = electric
+    ? {
+        ...FUEL_DEFAULTS[region],
+        ...ELECTRIC_DEFAULT,
+        price: electric.price,
+        currency: electric.currency,
+        efficiency: 'kWhp100',
+      }
+    : FUEL_DEFAULTS[region];
   const efficiencyUnit =
     typeof options?.fuelEfficiency?.units === 'string'
       ? options.fuelEfficiency.units
@@ -91,7 +112,7 @@ export function fuelCost(
   const custom = positive(given?.city) !== undefined && positive(given?.hwy) !== undefined;
   const city = custom ? positive(given?.city)! : defaults.city;
   const hwy = custom ? positive(given?.hwy)! : defaults.hwy;
-  const unit = custom ? efficiencyUnit : defaults.efficiency;
+  const unit = electric ? 'kWhp100' : custom ? efficiencyUnit : defaults.efficiency;
   const price = positive(options?.fuelCost?.value) ?? defaults.price;
   const currency =
     typeof options?.fuelCost?.currency === 'string' && options.fuelCost.currency !== ''

@@ -53,7 +53,16 @@ export function buildRoute(
       urban += geometry.cum[way.to] - geometry.cum[way.from];
   }
   const fuel = round2(
-    fuelCost(trip.body.fuelOptions as never, trip.region, urban, metres - urban, trip.money),
+    fuelCost(
+      trip.body.fuelOptions as never,
+      trip.region,
+      urban,
+      metres - urban,
+      trip.money,
+      trip.vehicle.isEv
+        ? { price: trip.origin.electricity, currency: trip.origin.currency }
+        : undefined,
+    ),
   );
   const totals = tollTotals(tolls);
   const unitDistance = trip.miles ? metres / METRES_PER_MILE : metres / 1000;

@@ -318,6 +318,16 @@ describe('buildTollRequest', () => {
 });
 
 describe('buildQuickTollRequest', () => {
+  const NOW = new Date('2024-05-01T12:00:00.000Z');
+
+  it.each([
+    ['a departure already past is sent as now', '2024-05-01T11:59:59.000Z', NOW.toISOString()],
+    ['a departure later than now stays', '2024-05-01T14:00:00-04:00', '2024-05-01T14:00:00-04:00'],
+  ])('%s', (_name, storedTime, sent) => {
+    const stored = buildTollRequest(formState({ departureTime: storedTime }));
+    expect(buildQuickTollRequest([austin, dallas], stored, () => NOW).departureTime).toBe(sent);
+  });
+
   it('holds only the places and the route form without a stored preference', () => {
     const request = buildQuickTollRequest([austin, waco, dallas], undefined);
     expect(request).toEqual({
@@ -333,12 +343,13 @@ describe('buildQuickTollRequest', () => {
       formState({ places: [dallas, austin], departureTime: '2023-01-01T00:00:00.000Z' }),
     );
     const before = JSON.stringify(stored);
-    const request = buildQuickTollRequest([austin, dallas], stored);
+    const request = buildQuickTollRequest([austin, dallas], stored, () => NOW);
     expect(request).toEqual({
       ...stored,
       from: expect.objectContaining({ address: 'Austin, TX, United States' }),
       to: expect.objectContaining({ address: 'Dallas, TX, United States' }),
       waypoints: [],
+      departureTime: NOW.toISOString(),
     });
     expect(Object.keys(request)).toEqual(Object.keys(stored));
     expect(JSON.stringify(stored)).toBe(before);

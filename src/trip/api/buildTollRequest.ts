@@ -258,13 +258,19 @@ export function buildTollRequest(state: TollRequestFormState): tollRequest {
 /**
  * The quick request of the places input: a copy of the request last built for the destination
  * country, with the places and the route-line form set afresh; only those four fields when
- * nothing is stored.
+ * nothing is stored. A stored departure time already past is sent as the time of this request,
+ * as "Leave now" is: the trip cannot start in the past.
  */
 export function buildQuickTollRequest(
   places: readonly TripPlace[],
   storedPreference?: tollRequest | null,
+  now: () => Date = () => new Date(),
 ): tollRequest {
   const request = (storedPreference ? deepClone(storedPreference) : {}) as tollRequest;
+  if (typeof request.departureTime === 'string') {
+    const at = now();
+    if (Date.parse(request.departureTime) < at.getTime()) request.departureTime = at.toISOString();
+  }
   request.from = endPoint(places[0]);
   request.to = endPoint(places[places.length - 1]);
   request.waypoints = waypointsOf(places);

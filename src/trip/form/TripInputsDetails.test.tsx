@@ -8,6 +8,7 @@ import {
   addRegionConfig,
   addRegionCountryConfig,
   addVehicleParam,
+  CHANGE_USER_PREF,
   type LocationEntry,
   type StoredRegionConfig,
 } from '../../core/store';
@@ -38,6 +39,12 @@ jest.mock('../../core/platform/cellularGeneration', () => ({
 }));
 jest.mock('../../core/platform/dateTimePicker', () => ({ DateTimePicker: () => null }));
 jest.mock('../../core/platform/appInfo', () => ({ appVersion: () => '1.0.0' }));
+jest.mock('../../core/platform/storeReview', () => ({ rateApp: jest.fn(async () => true) }));
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
 
 const send = calculatorMobileNew as jest.MockedFunction<typeof calculatorMobileNew>;
 
@@ -74,11 +81,19 @@ interface Setup {
   region: Partial<StoredRegionConfig>;
   vehicle?: ChosenVehicle;
   code?: string;
+  /** The request last sent for the destination country. */
+  preference?: Record<string, unknown>;
 }
 
-function renderForm({ places, region, vehicle, code }: Setup) {
+function renderForm({ places, region, vehicle, code, preference }: Setup) {
   const { store } = recordingStore({ continueAsGuest: true });
   store.dispatch(addRegionConfig(region));
+  if (preference) {
+    store.dispatch({
+      type: CHANGE_USER_PREF,
+      payload: { [code ?? region.country_code!]: preference },
+    } as never);
+  }
   store.dispatch(addRegionCountryConfig({ [region.country_code!]: region as StoredRegionConfig }));
   if (vehicle) store.dispatch(addVehicleParam({ [code ?? region.country_code!]: vehicle }));
   const navigation = { push: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
@@ -231,6 +246,29 @@ describe('submission', () => {
     expect(sent).toBeGreaterThanOrEqual(before - 5);
   });
 
+  it('a truck last sent for the country, with no vehicle chosen now, is priced as that truck', async () => {
+    // As after signing out and in again: the choice of vehicle is gone, the preference stays.
+    send.mockResolvedValueOnce(OK_ANSWER);
+    renderForm({
+      places: [NEW_YORK, BOSTON],
+      region: US_RECORD,
+      preference: { vehicle: { type: '5AxlesTruck' }, wage: 30 },
+    });
+    await settle();
+    expect(screen.getByTestId('vehicle-description').props.children).toBe('5 axle truck');
+    expect(screen.getByTestId('truck-card')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('trip-submit')));
+    expect(send.mock.calls[0][0]).toMatchObject({
+      vehicle: { type: '5AxlesTruck' },
+      fuelOptions: {
+        fuelCost: { value: 4.1, units: '$/gallon' },
+        fuelEfficiency: { city: 6.4, hwy: 8.2 },
+      },
+      hos: expect.objectContaining({ rule: 60, timeRemaining: 60 }),
+      driver: { wage: 30 },
+    });
+  });
+
   it('a 429 answer shows the daily limit on the error panel and still counts', async () => {
     send.mockRejectedValueOnce(
       new TollApiError('Request failed with status code 429', {
@@ -265,22 +303,60 @@ describe('the review prompt', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  async function submitOnce() {
+    send.mockResolvedValueOnce(OK_ANSWER);
+    await act(async () => fireEvent.press(screen.getByTestId('trip-submit')));
+  }
+  const panelShown = () => screen.queryByTestId('rate-us-panel') !== null;
+
   it.each([
     ['the 10th submission', '9', null, true],
     ['the 10th submission after "Remind Me Later"', '9', 'true', false],
     ['the 20th submission after "Remind Me Later"', '19', 'true', true],
-  ])('%s: prompt %s', async (_name, stored, remindLater, prompted) => {
+  ])('%s, from a stored count of %s', async (_name, stored, remindLater, prompted) => {
     await AsyncStorage.setItem('tollCalculationCount', stored);
     if (remindLater) await AsyncStorage.setItem('remindLater', remindLater);
-    send.mockResolvedValueOnce(OK_ANSWER);
     renderForm({ places: [NEW_YORK, BOSTON], region: US_RECORD });
     await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('trip-submit')));
-    expect(screen.queryByTestId('review-prompt')).toBeNull();
+    await submitOnce();
+    expect(panelShown()).toBe(false);
     await act(async () => jest.advanceTimersByTime(5000));
-    expect(screen.queryByTestId('review-prompt') !== null).toBe(prompted);
+    expect(panelShown()).toBe(prompted);
     expect(await AsyncStorage.getItem('tollCalculationCount')).toBe(
       prompted ? '0' : String(Number(stored) + 1),
     );
+  });
+
+  it('offers the rating panel; "Remind Me Later" then holds the prompt back to 20', async () => {
+    await AsyncStorage.setItem('tollCalculationCount', '9');
+    renderForm({ places: [NEW_YORK, BOSTON], region: US_RECORD });
+    await settle();
+    await submitOnce();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('Rate Us Now')).toBeTruthy();
+    expect(screen.getByText('No, I have a suggestion')).toBeTruthy();
+    fireEvent.press(screen.getByText('Remind Me Later'));
+    await settle();
+    expect(panelShown()).toBe(false);
+    expect(await AsyncStorage.getItem('remindLater')).toBe('true');
+
+    // The count started again at 0: ten more submissions are not enough now.
+    for (let i = 0; i < 10; i += 1) await submitOnce();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(panelShown()).toBe(false);
+    for (let i = 0; i < 10; i += 1) await submitOnce();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(panelShown()).toBe(true);
+  });
+
+  it('"No, I have a suggestion" opens the feedback screen and closes the panel', async () => {
+    await AsyncStorage.setItem('tollCalculationCount', '9');
+    renderForm({ places: [NEW_YORK, BOSTON], region: US_RECORD });
+    await settle();
+    await submitOnce();
+    await act(async () => jest.advanceTimersByTime(5000));
+    fireEvent.press(screen.getByText('No, I have a suggestion'));
+    expect(mockNavigate).toHaveBeenCalledWith({ name: 'feedback', merge: true });
+    expect(panelShown()).toBe(false);
   });
 });

@@ -7,10 +7,10 @@ import { DateTimePicker } from '../../core/platform/dateTimePicker';
 import { lightImpact } from '../../core/platform/haptics';
 import { Colors } from '../../core/theme';
 import { GradientButton } from '../../core/widgets';
+import { InAppReview } from '../places/prompts/InAppReview';
 import { ErrorComponent } from './ErrorComponent';
 import { InfoOverlay } from './InfoOverlay';
 import { LoadingOverlay } from './LoadingOverlay';
-import { ReviewPrompt } from './ReviewPrompt';
 import { tripInputStyles } from './tripInputStyles';
 import {
   DepartureCard,
@@ -63,7 +63,7 @@ export function TripInputsDetails({ navigation, route }: TripInputsDetailsProps)
           <DepartureCard {...sections} />
           <TruckCard {...sections} />
           <View style={styles.lower}>
-            <ReviewPrompt
+            <InAppReview
               showReviewPrompt={model.showReviewPrompt}
               setShowReviewPrompt={model.setShowReviewPrompt}
               closeRating={model.closeRating}

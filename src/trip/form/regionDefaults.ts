@@ -210,12 +210,35 @@ export function firstVehicle(region: FormRegionRecord | undefined): VehicleTypeE
   return groups[0]?.[0];
 }
 
-/** The trip's vehicle category: the chosen vehicle's, else the first vehicle's. */
+/** The region's vehicle entry of a type key, searched in every category group. */
+export function regionVehicleOfType(
+  region: FormRegionRecord | undefined,
+  type: string | undefined,
+): VehicleTypeEntry | undefined {
+  if (!type) return undefined;
+  for (const group of Object.values(region?.vehicles ?? {})) {
+    const entry = group.find((candidate) => candidate.type === type);
+    if (entry) return entry;
+  }
+  return undefined;
+}
+
+/**
+ * The trip's vehicle category: the chosen vehicle's, else that of the region's entry of the
+ * form's vehicle type, else the first vehicle's. The truck sections and the request follow it,
+ * so it must describe the same vehicle the form shows.
+ */
 export function vehicleCategoryOf(
   region: FormRegionRecord | undefined,
   vehicle: ChosenVehicle | undefined,
+  formVehicleType?: string,
 ): string {
-  return vehicle?.category ?? firstVehicle(region)?.category ?? '';
+  return (
+    vehicle?.category ??
+    regionVehicleOfType(region, formVehicleType)?.category ??
+    firstVehicle(region)?.category ??
+    ''
+  );
 }
 
 /** A North-American truck: the trips that carry hours of service, state mileage and labour. */
@@ -279,17 +302,23 @@ function preferenceNumber(preference: StoredPreference, field: 'wage' | 'otherCo
 export function applyRegionDefaults(input: RegionDefaultsInput): RegionDefaults {
   const { form, region, storedPreference } = input;
   if (!region?.region) return { form };
-  const first = firstVehicle(region);
   const preferredType = (storedPreference as { vehicle?: { type?: string } } | null | undefined)
     ?.vehicle?.type;
+  // The type last sent for this country, when the region still offers it; its efficiency and
+  // fuel go with it, so the form never shows one vehicle with another's figures.
+  const preferred = regionVehicleOfType(region, preferredType);
+  const first = preferred ?? firstVehicle(region);
   const next: TripForm = {
     ...form,
-    vehicleType: preferredType || first?.type || form.vehicleType,
+    vehicleType: first?.type || form.vehicleType,
     vehicleMpg: first ? asFormText(first.efficiency?.city) : form.vehicleMpg,
     vehicleMpgHw: first ? asFormText(first.efficiency?.highway) : form.vehicleMpgHw,
     wage: preferenceNumber(storedPreference, 'wage'),
     otherCost: preferenceNumber(storedPreference, 'otherCost'),
-    fuelPrice: regionFuelPrice(region) ?? form.fuelPrice,
+    fuelPrice:
+      (preferred ? vehicleFuelPrice(region, preferred.type) : undefined) ??
+      regionFuelPrice(region) ??
+      form.fuelPrice,
     fuelPriceCurrency: currencyOfPriceLabel(region.region, input.priceUnitLabel),
     fuelPriceCurrencySymbol: input.priceUnitLabel,
   };

@@ -105,7 +105,6 @@ export function useTripForm(params: TripDetailsParams, navigation: TripFormNavig
     const selection = isLogin ? state.selectedTransponders : state.guestSelectedTransponders;
     return selection.transponders?.[regionKey ?? ''] ?? EMPTY_TAGS;
   });
-  const vehicleCategory = vehicleCategoryOf(region, chosenVehicle);
 
   const [state, setState] = useState<FormState>(() => ({
     form: { ...INITIAL_TRIP_FORM },
@@ -115,6 +114,7 @@ export function useTripForm(params: TripDetailsParams, navigation: TripFormNavig
     savedVehicleFlag: false,
     savedVehicleDimensions: {},
   }));
+  const vehicleCategory = vehicleCategoryOf(region, chosenVehicle, state.form.vehicleType);
   const [stateMileage, setStateMileage] = useState(true);
   const [departureTime, setDepartureTime] = useState<DepartureTime>(null);
   const [timeZone, setTimeZone] = useState<string | null>(null);

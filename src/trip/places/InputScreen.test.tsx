@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -257,6 +257,62 @@ describe('the place search', () => {
     fireEvent.press(screen.getByTestId('place-result-0'));
     expect(valueOf(1)).toBe('Houston');
     expect(screen.queryByTestId('place-result-0')).toBeNull();
+  });
+});
+
+describe('the place search while typing', () => {
+  const found = (title: string, lat: number, lng: number) => ({
+    id: title,
+    title,
+    position: { lat, lng },
+    address: { countryName: 'USA' },
+  });
+  const PORTLAND = found('Portland, ME', 43.66, -70.26);
+  const BOSTON = found('Boston, MA', 42.36, -71.06);
+  const rows = () => screen.queryAllByTestId(/^place-result-/);
+  const titles = () => rows().map((row) => within(row).getAllByText(/./)[0].props.children);
+
+  it('shows only the results of the text now in the field, whatever came before', async () => {
+    search.mockImplementation(async (text: string) =>
+      text.startsWith('Port') ? [PORTLAND] : [BOSTON],
+    );
+    renderScreen();
+    fireEvent(input(1), 'focus');
+    fireEvent.changeText(input(1), 'Portl');
+    await waitFor(() => expect(titles()).toEqual(['Portland, ME']), { timeout: 2000 });
+
+    // Each keystroke clears what was shown: none of it comes back on a later key.
+    fireEvent.changeText(input(1), '');
+    expect(titles()).toEqual([]);
+    for (const text of ['B', 'Bo', 'Bos', 'Bost', 'Bosto']) {
+      fireEvent.changeText(input(1), text);
+      expect(titles()).toEqual([]);
+    }
+    await waitFor(() => expect(titles()).toEqual(['Boston, MA']), { timeout: 2000 });
+  });
+
+  it('drops an answer that comes after its text has left the field, and keeps none on failure', async () => {
+    let answerPortland: (places: unknown[]) => void = () => {};
+    search.mockImplementation((text: string) =>
+      text === 'Portl'
+        ? new Promise((resolve) => (answerPortland = resolve))
+        : Promise.reject(new Error('offline')),
+    );
+    renderScreen();
+    fireEvent(input(1), 'focus');
+    fireEvent.changeText(input(1), 'Portl');
+    await waitFor(() => expect(search).toHaveBeenCalledWith('Portl', 'north-america'), {
+      timeout: 2000,
+    });
+    fireEvent.changeText(input(1), 'Bosto');
+    await act(async () => answerPortland([PORTLAND]));
+    expect(titles()).toEqual([]);
+    await waitFor(() => expect(search).toHaveBeenCalledWith('Bosto', 'north-america'), {
+      timeout: 2000,
+    });
+    await flush();
+    expect(titles()).toEqual([]);
+    expect(valueOf(1)).toBe('Bosto');
   });
 });
 

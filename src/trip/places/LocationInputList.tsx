@@ -59,19 +59,20 @@ export function LocationInputList({
 }: LocationInputListProps) {
   const { t } = useLocalization();
   const region = useAppSelector((state) => state.regionConf.region);
-  // Results belong to the focus and entry change they were found under; any newer one hides them.
-  const resultsKey = `${selectedInput}:${String(savedPlacesSelectedEvent)}`;
-  const currentKey = useRef(resultsKey);
-  useEffect(() => {
-    currentKey.current = resultsKey;
-  }, [resultsKey]);
-  const [found, setFound] = useState<{ key: string; items: SearchResult[] }>({
-    key: '',
-    items: [],
-  });
-  const results = found.key === resultsKey ? found.items : [];
-  const setResults = (items: SearchResult[]) => setFound({ key: currentKey.current, items });
+  const [results, setResults] = useState<SearchResult[]>([]);
+  // Any change of focus or entry (each keystroke included) clears the shown results. The flag
+  // flips back and forth, so it is the change itself that counts, never the flag's value.
+  const [resultsFor, setResultsFor] = useState({ selectedInput, savedPlacesSelectedEvent });
+  if (
+    resultsFor.selectedInput !== selectedInput ||
+    resultsFor.savedPlacesSelectedEvent !== savedPlacesSelectedEvent
+  ) {
+    setResultsFor({ selectedInput, savedPlacesSelectedEvent });
+    setResults([]);
+  }
   const [searching, setSearching] = useState(false);
+  // Searches under way: a slow answer may still be out when a newer search ends.
+  const running = useRef(0);
   const [locating, setLocating] = useState(false);
   const lastSeen = useRef<{ index: number; text: string | undefined }>({ index: -1, text: '' });
   const mounted = useRef(true);
@@ -91,17 +92,23 @@ export function LocationInputList({
     };
   }, [locations, selectedInput]);
 
-  const search = useDebounce(async (text: string) => {
+  // An answer for a text the focused input no longer holds is dropped.
+  const stillTyped = (index: number, text: string) =>
+    lastSeen.current.index === index && lastSeen.current.text === text;
+
+  const search = useDebounce(async (index: number, text: string) => {
     if (!isSearchable(text)) return;
+    running.current += 1;
     setSearching(true);
     try {
       const places = await getLocationDetails(text, region);
       if (places === null) throw new Error('no geocoding service answered');
-      if (mounted.current) setResults(keepAddressedPlaces(places));
+      if (mounted.current && stillTyped(index, text)) setResults(keepAddressedPlaces(places));
     } catch (error) {
       console.log('Place search failed:', error instanceof Error ? error.message : String(error));
     } finally {
-      if (mounted.current) setSearching(false);
+      running.current -= 1;
+      if (mounted.current && running.current === 0) setSearching(false);
     }
   });
 
@@ -109,7 +116,7 @@ export function LocationInputList({
     if (index === lastSeen.current.index && text === lastSeen.current.text) return;
     lastSeen.current = { index, text };
     callback(index, { highlightedVicinity: text });
-    search(text);
+    search(index, text);
   };
 
   const onSelectPlace = (result: SearchResult) => {
