@@ -5,12 +5,13 @@ export type Pt = [number, number];
 export const EARTH_RADIUS_M = 6_371_008.8;
 const RAD = Math.PI / 180;
 
-export function haversine(a: Pt, b: Pt): number {
+/** Great-circle distance in metres, on a sphere of the given radius. */
+export function haversine(a: Pt, b: Pt, radius = EARTH_RADIUS_M): number {
   const dLat = (b[0] - a[0]) * RAD;
   const dLng = (b[1] - a[1]) * RAD;
   const s =
     Math.sin(dLat / 2) ** 2 + Math.cos(a[0] * RAD) * Math.cos(b[0] * RAD) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(s)));
+  return 2 * radius * Math.asin(Math.min(1, Math.sqrt(s)));
 }
 
 /** Initial bearing from a to b, degrees clockwise from north in [0, 360). */
