@@ -17,7 +17,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { sharedBasemap, type Basemap } from './basemap';
 import { buildClusterIndex, visibleItems, type ClusterItem } from './clustering';
-import { glidePoint } from './glide';
+import { glideAt, glideDone, nextGlide, type Glide } from './glide';
 import { openCalloutPopup } from './leafletCallout';
 import { cameraQueue, hasRoom, mapRemover, type CameraQueue } from './leafletGuards';
 import {
@@ -139,27 +139,25 @@ function LeafletMarker({
   }, [map]);
 
   const glideMsNow = useEffectEvent(() => glideMs);
+  const glide = useRef<Glide | null>(null);
   useEffect(() => {
     const marker = markerRef.current;
     if (!marker) return;
-    const duration = glideMsNow();
-    if (duration <= 0) {
+    const maxMs = glideMsNow();
+    if (maxMs <= 0) {
       marker.setLatLng([latitude, longitude]);
       return;
     }
-    // A new position during a glide starts a new glide from where the marker then is.
-    const start = marker.getLatLng();
-    const from = { latitude: start.lat, longitude: start.lng };
-    const to = { latitude, longitude };
-    const began = performance.now();
+    const leg = nextGlide(glide.current, { latitude, longitude }, performance.now(), maxMs);
+    glide.current = leg;
     let frame = 0;
     const step = () => {
-      const elapsed = performance.now() - began;
-      const at = glidePoint(from, to, elapsed, duration);
+      const now = performance.now();
+      const at = glideAt(leg, now);
       marker.setLatLng([at.latitude, at.longitude]);
-      if (elapsed < duration) frame = requestAnimationFrame(step);
+      if (!glideDone(leg, now)) frame = requestAnimationFrame(step);
     };
-    frame = requestAnimationFrame(step);
+    step();
     return () => cancelAnimationFrame(frame);
   }, [latitude, longitude]);
   useEffect(() => {

@@ -58,7 +58,11 @@ export interface MapMarkerSpec {
   clusterable?: boolean;
   /** Lies flat on the map and turns with it, instead of standing up facing the viewer. */
   flat?: boolean;
-  /** Glides to each new coordinate over this many ms, from wherever it then is, instead of jumping. */
+  /**
+   * Glides on to each new coordinate in a straight line, at an even pace, over the time since the
+   * coordinate before (at most this many ms), instead of jumping: a marker fed a steady stream of
+   * positions reaches each one as the next arrives.
+   */
   glideMs?: number;
   /** The drawing changes by itself (it animates), so it is redrawn as it does. */
   animated?: boolean;
