@@ -20,6 +20,7 @@ import { buildClusterIndex, visibleItems, type ClusterItem } from './clustering'
 import { glideAt, glideDone, nextGlide, type Glide } from './glide';
 import { openCalloutPopup } from './leafletCallout';
 import { cameraQueue, hasRoom, mapRemover, type CameraQueue } from './leafletGuards';
+import { showUserLocation } from './leafletUserLocation';
 import {
   calloutTestID,
   clusterTestID,
@@ -369,6 +370,11 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       layer.setStyle((f) => (f ? { color: colours.border, fillColor: colours.land } : {}));
     }
   }, [mapType, map]);
+
+  const { showsUserLocation } = props;
+  useEffect(() => {
+    if (map && showsUserLocation) return showUserLocation(map);
+  }, [map, showsUserLocation]);
 
   useEffect(() => {
     const element = hostRef.current as unknown as HTMLElement | null;
