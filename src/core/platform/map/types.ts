@@ -18,7 +18,10 @@ export type MapType = 'standard' | 'satellite' | 'terrain';
 /** The camera of a followed position; absent fields stay as they are. */
 export interface MapCamera {
   center?: MapPoint;
-  /** Degrees clockwise from north. */
+  /**
+   * Degrees clockwise from north. A map that cannot turn (the web's) stays north up and moves
+   * its centre ahead along the heading instead, so that the road ahead of `center` shows.
+   */
   heading?: number;
   /** Degrees of tilt from straight down. */
   pitch?: number;
