@@ -29,7 +29,7 @@ function browserGeolocation() {
     getCurrentPosition,
     moveTo(latitude: number, longitude: number) {
       Object.assign(device, { latitude, longitude });
-      clock += 5000;
+      clock += 60000;
     },
   };
 }
