@@ -332,15 +332,22 @@ export function TruckCard({ model, push }: SectionProps) {
   return (
     <View style={s.mileageCard} testID="truck-card">
       <View style={[s.row, styles.halves]}>
-        <Pressable style={[s.row, styles.grow]} onPress={model.toggleStateMileage}>
+        {/* The box and its label each take their own presses: a box inside a pressable label
+            would, in a browser, toggle once for the box and once more for the label. */}
+        <View style={[s.row, styles.grow]}>
           <Checkbox
             testID="state-mileage"
             value={model.stateMileage}
             color={Colors.IconLight}
             onValueChange={model.toggleStateMileage}
           />
-          <Text style={[s.label, styles.checkLabel]}>State Mileage</Text>
-        </Pressable>
+          <Text
+            style={[s.label, styles.checkLabel, styles.grow]}
+            onPress={model.toggleStateMileage}
+          >
+            State Mileage
+          </Text>
+        </View>
         <Pressable testID="hos-manager" style={styles.hosButton} onPress={() => push('add-hos')}>
           <Text style={styles.hosText}>{t('TRIP_INPUT.HOS_MANAGER')}</Text>
         </Pressable>
