@@ -25,6 +25,7 @@ import {
   US_RECORD,
   US_TRUCK,
 } from './testing/fixtures';
+import { DateTimePicker } from '../../core/platform/dateTimePicker';
 import { TripInputsDetails } from './TripInputsDetails';
 import type { ChosenVehicle } from './types';
 
@@ -36,7 +37,7 @@ jest.mock('../../core/platform/haptics', () => ({ lightImpact: jest.fn() }));
 jest.mock('../../core/platform/cellularGeneration', () => ({
   cellularGeneration: jest.fn(async () => '4g'),
 }));
-jest.mock('../../core/platform/dateTimePicker', () => ({ DateTimePicker: () => null }));
+jest.mock('../../core/platform/dateTimePicker', () => ({ DateTimePicker: jest.fn(() => null) }));
 jest.mock('../../core/platform/appInfo', () => ({ appVersion: () => '1.0.0' }));
 
 const send = calculatorMobileNew as jest.MockedFunction<typeof calculatorMobileNew>;
@@ -217,6 +218,22 @@ describe('submission', () => {
     expect(params.tollRoutes[0].tolls[0].tagCost).toBe(2.5);
     expect(params.tollRoutes[0].locations).toHaveLength(2);
     expect(await AsyncStorage.getItem('tollCalculationCount')).toBe('1');
+  });
+
+  it('reopens the departure picker at the time picked last', async () => {
+    renderForm({ places: [NEW_YORK, BOSTON], region: US_RECORD });
+    await settle();
+    const picker = () => (DateTimePicker as unknown as jest.Mock).mock.lastCall[0];
+    const picked = new Date(Date.now() + 2 * 24 * 3600 * 1000);
+    picked.setSeconds(0, 0);
+    fireEvent.press(screen.getByTestId('departure-card'));
+    expect(picker().visible).toBe(true);
+    act(() => picker().onConfirm(picked));
+    expect(picker().visible).toBe(false);
+
+    fireEvent.press(screen.getByTestId('departure-card'));
+    expect(picker()).toMatchObject({ visible: true, value: picked });
+    expect(picker().minimumDate.getTime()).toBeLessThanOrEqual(picked.getTime());
   });
 
   it('"Leave now" sends the time of the submission', async () => {
