@@ -23,6 +23,7 @@ import {
   PENANG,
   MUNICH,
   US_RECORD,
+  SAVED_TRUCK,
   US_TRUCK,
 } from './testing/fixtures';
 import { DateTimePicker } from '../../core/platform/dateTimePicker';
@@ -218,6 +219,32 @@ describe('submission', () => {
     expect(params.tollRoutes[0].tolls[0].tagCost).toBe(2.5);
     expect(params.tollRoutes[0].locations).toHaveLength(2);
     expect(await AsyncStorage.getItem('tollCalculationCount')).toBe('1');
+  });
+
+  it.each([
+    ['a vehicle without a city efficiency', { efficiency: { city: '', highway: '7.1' } }, 'fuel'],
+    ['a labour cost out of range', { wage: 5000 }, 'costs'],
+    [
+      'both, the card drawn first',
+      { efficiency: { city: '', highway: '7.1' }, wage: 5000 },
+      'fuel',
+    ],
+  ])('with %s, opens the card that holds the first error', async (_case, change, card) => {
+    renderForm({
+      places: [NEW_YORK, BOSTON],
+      region: US_RECORD,
+      vehicle: { ...SAVED_TRUCK, ...change },
+    });
+    await settle();
+    expect(screen.getByTestId('trip-submit').props.accessibilityState?.disabled).toBe(true);
+    const expanded = (id: string) => heading(id).props.accessibilityState.expanded;
+    expect({ fuel: expanded('fuel-card'), costs: expanded('costs-card') }).toEqual({
+      fuel: card === 'fuel',
+      costs: card === 'costs',
+    });
+    expect(
+      screen.getByTestId(card === 'fuel' ? 'fuel-city-error' : 'labor-cost-error'),
+    ).toBeTruthy();
   });
 
   it('reopens the departure picker at the time picked last', async () => {
