@@ -168,6 +168,17 @@ describe('formatQuorvelRoute', () => {
     },
   );
 
+  it('speaks the instruction where the short one is blank, and names a blank stop by the answer', () => {
+    const route = formatQuorvelRoute(
+      prepared({ directions: [direction(1000, { short_instruction: '  ' })] }),
+      fix,
+      [stops()[0], { ...stops()[1], address: ' ' }, stops()[2]],
+      ruler,
+    )!;
+    expect(route.maneuvers[0]).not.toHaveProperty('alertInstruction');
+    expect(route.locations[1].address).toBe('Answer stop');
+  });
+
   it('places the stops: addresses and coordinates from the answer where the request has none', () => {
     const [origin, stop, destination] = formatQuorvelRoute(
       prepared(),
@@ -242,6 +253,25 @@ describe('formatQuorvelRoute', () => {
     [
       'a maneuver whose instruction is no text',
       { directions: [direction(1000, { html_instructions: 5 as unknown as string })] },
+      stops(),
+    ],
+    [
+      'a maneuver whose instruction is empty',
+      { directions: [direction(1000, { html_instructions: '' })] },
+      stops(),
+    ],
+    [
+      'a maneuver whose instruction is only spaces',
+      { directions: [direction(1000, { html_instructions: '   ' })] },
+      stops(),
+    ],
+    [
+      'a stop named by neither the request nor the answer',
+      {
+        locations: prepared().locations!.map((place, i) =>
+          i === 1 ? { ...place, address: ' ' } : place,
+        ),
+      },
       stops(),
     ],
     [
