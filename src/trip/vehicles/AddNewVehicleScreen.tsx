@@ -266,7 +266,7 @@ export function AddNewVehicleScreen({ navigation, route }: Props) {
 
           {/* Save stays off until the form passes its checks; a press on it then still runs them,
               so that their messages show what is missing. */}
-          <Pressable accessible={false} disabled={valid} onPress={handleSubmit}>
+          <Pressable accessible={false} onPress={valid ? undefined : handleSubmit}>
             <GradientButton
               testID="vehicle-form-save"
               text={isEdit ? 'Update' : t('COMMON.SAVE')}
