@@ -6,12 +6,15 @@ export interface FontsApi {
   loadAppFonts(): Promise<void>;
 }
 
+const MONTSERRAT: Font.FontSource = require('../../assets/fonts/montserrat.ttf');
+
 /**
- * The font files the app ships, by family: the icon fonts of the glyphs its screens draw. Loading
- * them at start means the first menu and header draw their glyphs without waiting.
+ * The font files the app ships, by family: the text face and the icon fonts of the glyphs its
+ * screens draw. Loading them at start means the first menu and header draw their glyphs without
+ * waiting.
  */
 function shippedFonts(): Record<string, Font.FontSource> {
-  return { ...Ionicons.font, ...MaterialIcons.font, ...AntDesign.font };
+  return { montserrat: MONTSERRAT, ...Ionicons.font, ...MaterialIcons.font, ...AntDesign.font };
 }
 
 export const fonts = {

@@ -103,6 +103,17 @@ describe('the vehicle form', () => {
     );
   });
 
+  it('answers a press on the grey Save with the messages of what is missing, and saves nothing', async () => {
+    const store = await storeFor(AUTH.guest);
+    openFormFor(store, 'Truck', '2AxlesTruck');
+    const before = store.getState().userVehicles;
+    expect(saveDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('vehicle-form-save'));
+    expect(screen.getByTestId('vehicle-form-name-error').props.children).toBe('Enter Vehicle name');
+    expect(saveDisabled()).toBe(true);
+    expect(store.getState().userVehicles).toBe(before);
+  });
+
   it("opens a profile with its type code's dimensions, and an empty efficiency where it has none", async () => {
     renderVehicleStack(await storeFor(AUTH.guest), { name: 'vehicle-list' });
     fireEvent.press(screen.getByTestId("vehicle-profile-48' Straight truck"));
