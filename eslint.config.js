@@ -15,8 +15,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Type-aware checks: a promise whose failure nobody sees, a promise handed where a plain callback
+    // is expected, an await on something that is not a promise, and an assertion that changes nothing.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
     // Node-side code: the stand-in, the scripts, the journeys and the benchmarks.
-    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js'],
     languageOptions: { globals: require('globals').node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
