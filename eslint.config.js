@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'server/data/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'server/data/*',
+      'e2e/artifacts/*',
+      // matched by the web-file patterns, but a compiler setting, not code
+      'tsconfig.web.json',
+    ],
   },
   {
     rules: {
