@@ -37,6 +37,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // The pure cores are typed with checked index access (tsconfig.indexed.json): their assertions
+    // are judged under the settings they are compiled with.
+    files: ['src/guidance/*.ts', 'src/core/utils/*.ts'],
+    ignores: ['**/*.test.ts'],
+    languageOptions: {
+      parserOptions: {
+        projectService: false,
+        project: './tsconfig.indexed.json',
+        tsconfigRootDir: __dirname,
+      },
+    },
+  },
+  {
     // Node-side code: the stand-in, the scripts, the journeys and the benchmarks.
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js'],
     languageOptions: { globals: require('globals').node },
