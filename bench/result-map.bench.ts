@@ -127,7 +127,7 @@ async function main() {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       await pushResultMap(page, params);
-      const ms = (await page.evaluate(drawnAfter(markers))) as number;
+      const ms = await page.evaluate<number>(drawnAfter(markers));
       times.push(ms);
       await page.getByTestId('tab-home').click();
       await page.getByTestId('result-map-screen').waitFor({ state: 'detached' });

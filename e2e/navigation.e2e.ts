@@ -172,7 +172,7 @@ async function callOnModel(page: Page, fromTestId: string, call: 'start' | 'phas
       const key = Object.keys(element).find((name) => name.startsWith('__reactFiber'));
       type Model = { phase: string; setNavigationStatus: (phase: string) => void };
       type Fiber = { memoizedProps?: { model?: Model }; return?: Fiber };
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
+      let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
       while (fiber) {
         const model = fiber.memoizedProps?.model;
         if (model?.setNavigationStatus) {

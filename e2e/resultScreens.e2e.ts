@@ -95,7 +95,7 @@ async function storeRegion(page: Page, region: string) {
       memoizedProps?: { store?: { dispatch?: (action: object) => void } };
       return?: Fiber;
     };
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
+    let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
     while (fiber) {
       const store = fiber.memoizedProps?.store;
       if (store?.dispatch) {

@@ -1,4 +1,4 @@
-import type { CountryFixture, RegionKey } from '../data-fixtures/countries';
+import type { CountryFixture } from '../data-fixtures/countries';
 import type { SubdivisionFixture } from '../data-fixtures/subdivisions';
 import { bearing, cumulative, turnAngle, type Pt } from './geo';
 import { localityOnStretch, matchSegments, MOTORWAY_KMH, roadGraph, type Edge } from './graph';
@@ -137,7 +137,7 @@ export function buildWays(geometry: RouteGeometry): Way[] {
 // Speeds
 
 export function speedOf(way: Way, vehicle: VehicleProfile): number {
-  const motorway = MOTORWAY_KMH[way.country.region as RegionKey] * vehicle.speedFactor;
+  const motorway = MOTORWAY_KMH[way.country.region] * vehicle.speedFactor;
   const kmh = { street: 28, arterial: 48, primary: motorway * 0.72, motorway }[way.kind];
   return kmh / 3.6;
 }

@@ -294,14 +294,7 @@ describe('formatQuorvelRoute', () => {
     ],
   ])('yields null after a failure: %s', (_label, overrides, requestStops) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(
-      formatQuorvelRoute(
-        prepared(overrides as Partial<PreparedRoute>),
-        fix,
-        requestStops as RequestPlace[],
-        ruler,
-      ),
-    ).toBeNull();
+    expect(formatQuorvelRoute(prepared(overrides), fix, requestStops, ruler)).toBeNull();
     expect(log).toHaveBeenCalledWith(
       'Error encountered while formatting route',
       expect.any(String),

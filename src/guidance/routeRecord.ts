@@ -161,7 +161,7 @@ export function formatQuorvelRoute(
     if (!Array.isArray(route.directions)) throw new Error('The route has no directions');
     // A position out of range counts as none, like one that is missing.
     const start =
-      position && isValidCoordinate(position.latitude, position.longitude) ? position : path[0];
+      position && isValidCoordinate(position.latitude, position.longitude) ? position : path[0]!;
     const polyline: MapPoint[] = [
       { latitude: start.latitude, longitude: start.longitude },
       ...path.map((p) => ({ latitude: p.latitude, longitude: p.longitude })),

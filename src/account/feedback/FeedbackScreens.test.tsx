@@ -64,7 +64,7 @@ async function openFeedback(auth: Partial<AuthState>, params?: object, region = 
     <Provider store={store}>
       <FeedbackScreen
         navigation={navigation as never}
-        route={{ key: 'f', name: 'feedback', params } as never}
+        route={{ key: 'f', name: 'feedback', params }}
       />
     </Provider>,
   );
@@ -213,13 +213,11 @@ async function openReport(toll: object = TOLL) {
     <Provider store={store}>
       <ReportTollScreen
         navigation={navigation as never}
-        route={
-          {
-            key: 'r',
-            name: 'report-toll',
-            params: { request: REQUEST, tollDetails: toll, vehicleType: 'Car', routeName: 'I-278' },
-          } as never
-        }
+        route={{
+          key: 'r',
+          name: 'report-toll',
+          params: { request: REQUEST, tollDetails: toll, vehicleType: 'Car', routeName: 'I-278' },
+        }}
       />
     </Provider>,
   );

@@ -24,7 +24,7 @@ function RouteHeader({ entry, props }: { entry: RouteEntry; props: StackHeaderPr
   let previous: boolean | undefined;
   if (entry.spacer === 'stack') previous = navigation.canGoBack();
   if (entry.spacer === 'drawer') previous = navigation.getParent()?.canGoBack() ?? false;
-  const share = () => void handleShare(route.params as { shareUrl?: string } | undefined);
+  const share = () => void handleShare(route.params);
   let headerRight: React.ReactNode;
   if (entry.headerRight === 'feedback-share') {
     headerRight = (

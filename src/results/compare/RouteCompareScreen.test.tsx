@@ -30,7 +30,7 @@ afterEach(() => {
 
 function storeIn(region: string, distanceUnit: string) {
   const { store } = recordingStore();
-  store.dispatch(addRegionConfig({ region, distance_unit: distanceUnit } as never));
+  store.dispatch(addRegionConfig({ region, distance_unit: distanceUnit }));
   return store;
 }
 
@@ -60,7 +60,7 @@ function renderScreen(params: RouteCompareParams, store: AppStore) {
     <Provider store={store}>
       <RouteCompareScreen
         navigation={navigation as never}
-        route={{ key: 'route-compare-1', name: 'route-compare', params } as never}
+        route={{ key: 'route-compare-1', name: 'route-compare', params }}
       />
     </Provider>,
   );
@@ -111,7 +111,7 @@ describe('the comparison of the stand-in truck routes', () => {
   it('takes the tapped route back to the map, leaving the route list and the stored route alone', () => {
     const { params, result } = paramsFor('truck', 'north-america');
     const store = storeIn('north-america', 'miles');
-    store.dispatch(updateActiveTollRoute(result.routes[0] as never));
+    store.dispatch(updateActiveTollRoute(result.routes[0]));
     const received = [...result.routes];
     const navigation = renderScreen(params, store);
 

@@ -42,7 +42,7 @@ function route(
     polyline: '',
     directions: [],
     ...extra,
-  } as TollRoute;
+  };
 }
 
 const deepFreeze = <T>(value: T): T => {

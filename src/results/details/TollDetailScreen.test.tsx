@@ -27,7 +27,7 @@ const REGION_OF: Record<StandInTrip, string> = {
 
 function storeIn(region: string) {
   const { store } = recordingStore();
-  store.dispatch(addRegionConfig({ region, distance_unit: 'km' } as never));
+  store.dispatch(addRegionConfig({ region, distance_unit: 'km' }));
   return store;
 }
 
@@ -61,7 +61,7 @@ function renderScreen(params: TollInfoParams, store: AppStore) {
     <Provider store={store}>
       <TollDetailScreen
         navigation={navigation as never}
-        route={{ key: 'toll-info-1', name: 'toll-info', params } as never}
+        route={{ key: 'toll-info-1', name: 'toll-info', params }}
       />
     </Provider>,
   );
@@ -222,7 +222,7 @@ describe('the footer', () => {
   it('draws the tab bar of the active route, whose tabs only write the store', () => {
     const store = storeIn('north-america');
     const params = paramsFor('truck', 'Toll details');
-    store.dispatch(updateActiveTollRoute(params.route as never));
+    store.dispatch(updateActiveTollRoute(params.route));
     const navigation = renderScreen(params, store);
     expect(screen.getByTestId('tab-report')).toBeTruthy();
     expect(screen.queryByTestId('tab-taxi')).toBeNull();

@@ -299,7 +299,7 @@ describe('the update popup', () => {
     ['the same version', async () => answer('1.0.0', true)],
     ['a failed lookup', async () => Promise.reject(new Error('store unreachable'))],
   ])('shows nothing for %s', async (_name, needUpdate) => {
-    await renderCheck(needUpdate as () => Promise<StoreVersionCheck>);
+    await renderCheck(needUpdate);
     expect(screen.queryByTestId('update-popup')).toBeNull();
   });
 

@@ -190,7 +190,7 @@ function renderScreen({
     <Provider store={store}>
       <NavigationScreen
         navigation={navigation as never}
-        route={{ key: 'map', name: 'map-navigation', params } as never}
+        route={{ key: 'map', name: 'map-navigation', params }}
       />
     </Provider>,
   );

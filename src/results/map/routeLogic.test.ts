@@ -123,9 +123,7 @@ describe('toll markers', () => {
     [{}, 'india', 'toll_inr'],
     [{}, 'europe', 'toll'],
   ])('picture of %p in %s is %s', (costs, region, picture) => {
-    expect(tollMarkerPicture({ id: 1, type: 'fixed', ...costs } as TollEntry, region, true)).toBe(
-      picture,
-    );
+    expect(tollMarkerPicture({ id: 1, type: 'fixed', ...costs }, region, true)).toBe(picture);
   });
 
   const start = { id: 's1', name: 'In', road: 'A6', lat: 48.8, lng: 2.4, country: 'France' };

@@ -14,12 +14,10 @@ const USD = { label: 'US Dollar', symbol: '$', code: 'USD', value: 1 };
 
 function renderScreen(params: TaxiDetailsParams, distanceUnit: string) {
   const { store } = recordingStore();
-  store.dispatch(
-    addRegionConfig({ region: 'north-america', distance_unit: distanceUnit } as never),
-  );
+  store.dispatch(addRegionConfig({ region: 'north-america', distance_unit: distanceUnit }));
   render(
     <Provider store={store}>
-      <TaxiChargesScreen route={{ key: 'taxi-1', name: 'taxi-details', params } as never} />
+      <TaxiChargesScreen route={{ key: 'taxi-1', name: 'taxi-details', params }} />
     </Provider>,
   );
 }

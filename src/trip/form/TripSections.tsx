@@ -151,7 +151,7 @@ export function EuropeDimensionsCard({ model }: SectionProps) {
           inline
           testID="europe-length"
           label={`${t('VEHICLE.LENGTH')}(${t('VEHICLE.UNIT_LENGTH_CM')}) :`}
-          value={europeInputs.length.value as string}
+          value={europeInputs.length.value}
           onChangeText={model.onEuropeInputChange('length')}
           error={shown('length')}
         />
@@ -159,7 +159,7 @@ export function EuropeDimensionsCard({ model }: SectionProps) {
           inline
           testID="europe-height"
           label={`${t('VEHICLE.HEIGHT')}(${t('VEHICLE.UNIT_LENGTH_CM')}) :`}
-          value={europeInputs.height.value as string}
+          value={europeInputs.height.value}
           onChangeText={model.onEuropeInputChange('height')}
           error={shown('height')}
         />
@@ -167,7 +167,7 @@ export function EuropeDimensionsCard({ model }: SectionProps) {
           inline
           testID="europe-weight"
           label={`${t('VEHICLE.WEIGHT')}(${t('VEHICLE.UNIT_WEIGHT_KG')}) :`}
-          value={europeInputs.weight.value as string}
+          value={europeInputs.weight.value}
           onChangeText={model.onEuropeInputChange('weight')}
           error={shown('weight')}
         />

@@ -375,10 +375,14 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     roads.current = roadLayers;
     setMap(created);
     let live = true;
-    sharedBasemap().then((basemap) => {
-      if (!live) return;
-      basemapLayers.current = drawBasemap(created, basemap, initialMapType());
-    });
+    sharedBasemap()
+      .then((basemap) => {
+        if (!live) return;
+        basemapLayers.current = drawBasemap(created, basemap, initialMapType());
+      })
+      .catch((error: unknown) => {
+        console.log('Basemap not drawn:', error instanceof Error ? error.message : String(error));
+      });
     const ready = setTimeout(() => mapReady(), 0);
     return () => {
       live = false;

@@ -38,7 +38,7 @@ async function loadOutlines(
   // (its quantisation transform among the rest).
   const topology = body as Topology;
   const collection = feature(topology, topology.objects[object] as GeometryCollection);
-  return unwrapAntimeridian(collection as FeatureCollection<Geometry>);
+  return unwrapAntimeridian(collection);
 }
 
 type Ring = number[][];
