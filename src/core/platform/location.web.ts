@@ -1,9 +1,8 @@
 import * as ExpoLocation from 'expo-location';
 
-// Types only: in the web build './location' is this file.
-import type { LocationApi, PermissionStatus, PositionFix } from './location';
+import type { LocationApi, PermissionStatus, PositionFix } from './locationTypes';
 
-export type { Coordinates, LocationApi, PermissionStatus, PositionFix } from './location';
+export type { Coordinates, LocationApi, PermissionStatus, PositionFix } from './locationTypes';
 
 /** A reading the browser already has counts as current for this long, ms. */
 const MAX_AGE_MS = 5000;

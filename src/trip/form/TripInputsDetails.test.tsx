@@ -270,7 +270,9 @@ describe('submission', () => {
     picked.setSeconds(0, 0);
     fireEvent.press(screen.getByTestId('departure-card'));
     expect(picker().visible).toBe(true);
-    act(() => picker().onConfirm(picked));
+    act(() => {
+      picker().onConfirm(picked);
+    });
     expect(picker().visible).toBe(false);
 
     fireEvent.press(screen.getByTestId('departure-card'));
