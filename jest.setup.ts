@@ -55,7 +55,6 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: jest.fn(() => ({ addListener: jest.fn(() => ({ remove: jest.fn() })) })),
   VideoView: () => null,
 }));
-jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 
 // Animation worklets have no native part under jest; the libraries' own mocks stand in.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
