@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isNewerVersion } from '../../src/core/utils/versions';
 import type { StandInModule } from '../context';
 import { CONTROL_PREFIX } from '../control';
 import { runMigrations } from '../db';
@@ -34,17 +35,6 @@ function defaultSettings(): TollApiSettings {
     dailyLimit: positiveInteger(process.env.STAND_IN_TOLL_DAILY_LIMIT, 1000),
     minAppVersion: process.env.STAND_IN_TOLL_MIN_APP_VERSION || '1.0.0',
   };
-}
-
-/** -1, 0 or 1 as version a is older than, equal to or newer than b ("1.10.0" > "1.9.3"). */
-export function compareVersions(a: string, b: string): number {
-  const pa = a.split('.').map((part) => Number.parseInt(part, 10) || 0);
-  const pb = b.split('.').map((part) => Number.parseInt(part, 10) || 0);
-  for (let i = 0; i < Math.max(pa.length, pb.length); i += 1) {
-    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
-    if (d !== 0) return d < 0 ? -1 : 1;
-  }
-  return 0;
 }
 
 export const UPDATE_WARNING: Warning = {
@@ -100,7 +90,7 @@ export const tollRoutes: StandInModule = async ({ app, db, config }) => {
       typeof body === 'object' && body !== null
         ? (body as { appVersion?: unknown }).appVersion
         : undefined;
-    return typeof version === 'string' && compareVersions(version, settings.minAppVersion) < 0
+    return typeof version === 'string' && isNewerVersion(settings.minAppVersion, version)
       ? [UPDATE_WARNING]
       : [];
   };

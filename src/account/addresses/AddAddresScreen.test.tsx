@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dropdown } from 'react-native-element-dropdown';
 import { Provider } from 'react-redux';
 
 import { location } from '../../core/platform/location';
@@ -18,6 +17,7 @@ import {
   startStore,
 } from '../../core/store/thunks/testing/storeFixture';
 import type { SavedAddressEntry } from '../../core/store/types';
+import { DropdownField } from '../../core/widgets/DropdownField';
 import { AddAddresScreen } from './AddAddresScreen';
 import type { AddAddressParams } from './addressForm';
 
@@ -66,7 +66,7 @@ async function renderForm(params?: AddAddressParams, addresses: SavedAddressEntr
   return { store, navigation, view };
 }
 
-const kindField = () => screen.UNSAFE_getByType(Dropdown);
+const kindField = () => screen.UNSAFE_getByType(DropdownField);
 const chooseKind = (value: string) =>
   act(() => fireEvent(screen.getByTestId('address-kind'), 'change', { label: value, value }));
 const errorOf = (field: string) => screen.getByTestId(`${field}-error`).props.children;

@@ -1,5 +1,6 @@
 /** The cards of the trip details form, top to bottom, over the form's model. */
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Checkbox } from 'expo-checkbox';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
