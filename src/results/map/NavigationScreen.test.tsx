@@ -393,6 +393,27 @@ describe('a result', () => {
     expect(screen.getByTestId('strip-cash')).toHaveTextContent('MaterialIcons:block');
   });
 
+  it('hands the taxi screen the chosen currency with the result currency and its rates', async () => {
+    const { navigation, store } = renderScreen({
+      store: storeIn('north-america', 'US'),
+      params: resultParams(),
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('currency-button'));
+    fireEvent.press(screen.getByTestId('currency-picker-option-1'));
+    await settle();
+    act(() => {
+      store.dispatch(changeNavTab({ tab: 'taxi' }));
+    });
+    const taxi = navigation.push.mock.calls.filter(([name]) => name === 'taxi-details');
+    expect(taxi).toHaveLength(1);
+    expect(taxi[0][1]).toMatchObject({
+      currencySelected: { code: 'CAD', symbol: 'CAN$' },
+      prevCurrency: 'USD',
+      rates: { USD: 1, CAD: 1.37, INR: 83.3 },
+    });
+  });
+
   it('India: one currency, no currency button, and the strip shows amounts as received', async () => {
     const store = storeIn('india', 'IN');
     renderScreen({
