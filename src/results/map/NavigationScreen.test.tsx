@@ -393,6 +393,30 @@ describe('a result', () => {
     expect(screen.getByTestId('strip-cash')).toHaveTextContent('MaterialIcons:block');
   });
 
+  it.each([
+    ['no tolls and no vignettes', [], true],
+    ['vignettes to buy but no tolls', [{ country: 'Austria' }], false],
+  ])('a route with %s: toll-free box %s', async (_case, vignettes, tollFree) => {
+    const free = route('Fastest', 0, 0, { tag: 0, cash: 0, licensePlate: 0, tagAndCash: 0 });
+    const shown = {
+      ...free,
+      summary: { ...free.summary, hasTolls: false },
+      tolls: [],
+      vignettes: vignettes.map((v) => ({
+        ...v,
+        countryCoordinates: { coordinates: [16.37, 48.21] },
+        rates: [{ duration: '10 days', vignetteCost: 11.5 }],
+      })),
+    } as TollRoute;
+    renderScreen({
+      store: storeIn('europe', 'AT'),
+      params: resultParams({ currency: 'EUR', tollRoutes: [shown] }),
+    });
+    await settle();
+    expect(screen.queryByTestId('toll-free') !== null).toBe(tollFree);
+    expect(screen.queryByTestId('cost-strip') !== null).toBe(!tollFree);
+  });
+
   it('hands the taxi screen the chosen currency with the result currency and its rates', async () => {
     const { navigation, store } = renderScreen({
       store: storeIn('north-america', 'US'),

@@ -12,6 +12,7 @@ import { toggleToolTipVisibility, useAppDispatch, useAppSelector } from '../../c
 import { Colors, GradientStatusBar, resultMapStyles } from '../../core/theme';
 import { DropdownList } from '../../core/widgets';
 import { TurnByTurnNavigation } from '../../guidance/view';
+import { isTollFree } from '../details/tollInfo';
 import { MapLayers } from '../layers/MapLayers';
 import { NavigationButton } from '../layers/NavigationButton';
 import { ShowSaveResultOverlay } from '../layers/ShowSaveResultOverlay';
@@ -164,7 +165,7 @@ function Footer({ model }: { model: NavigationScreenModel }) {
         visible={toolTipVisibility}
         onClose={() => dispatch(toggleToolTipVisibility(false))}
       />
-      {route && route.summary?.hasTolls ? (
+      {route && !isTollFree(route) ? (
         <NavigationDetailsComponent
           cash={route.costs?.cash}
           tags={route.costs?.tag}
