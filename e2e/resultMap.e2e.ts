@@ -108,9 +108,9 @@ describe('the result map in a browser', () => {
     await page.getByText('Canadian Dollars').click();
     const strip = () => page.getByTestId('strip-tag').textContent();
     expect(await settled(strip, (text) => text !== tag)).toMatch(/^CAN\$\d/);
-    expect(await page.getByTestId('cost-line').textContent()).toMatch(/^Fuel CAN\$\d/);
+    expect(await page.getByTestId('cost-line').textContent()).toMatch(/^Fuel \u2068CAN\$\d/);
     expect(await page.getByTestId('cost-line').textContent()).not.toBe(line);
-    expect(await page.getByTestId('difference-text').textContent()).toMatch(/^CAN\$/);
+    expect(await page.getByTestId('difference-text').textContent()).toMatch(/^\u2068CAN\$/);
     expect(difference).toMatch(/^\$/);
     await page.waitForTimeout(300);
     await session.screenshot('result-map-cad');

@@ -259,10 +259,10 @@ describe('the result screens in a browser', () => {
         (colour) => colour === KIND_COLOUR[kind],
       ),
     ).toBe(KIND_COLOUR[kind]);
-    // The map's cost line now reads the chosen route's fuel.
+    // The map's cost line now reads the chosen route's fuel (the amount set apart from the words).
     const fuelAmount = /Fuel (\S+),/.exec(fuel)?.[1];
     await expect(page.getByTestId('cost-line').textContent()).resolves.toContain(
-      `Fuel ${fuelAmount}`,
+      `Fuel \u2068${fuelAmount}\u2069`,
     );
     await page.waitForTimeout(400);
     await session.screenshot('route-compare-back-on-map');
