@@ -159,7 +159,7 @@ function Footer({ model }: { model: NavigationScreenModel }) {
   const toolTipVisibility = useAppSelector((state) => state.bottomNavbar.toolTipVisibility);
   const route = model.routeData;
   return (
-    <View style={resultMapStyles.footerFix} pointerEvents="box-none">
+    <View style={[resultMapStyles.footerFix, styles.footer]} pointerEvents="box-none">
       <ToolTipOverlay
         text={tooltipText}
         visible={toolTipVisibility}
@@ -516,6 +516,8 @@ const styles = StyleSheet.create({
   },
   infoText: { fontSize: 13, color: Colors.black, fontWeight: '600' },
   tollFree: { borderRadius: 8 },
+  // Above the side buttons and the traffic button, which its tooltips would otherwise slide under.
+  footer: { zIndex: 6, elevation: 6 },
   locate: { right: 10, top: '36.5%' },
   mapTypeButton: { right: 10, bottom: '35%' },
   share: { right: 10, bottom: '55%' },
