@@ -41,6 +41,17 @@ async function settled<T>(read: () => Promise<T>, accept: (value: T) => boolean,
 
 const lineColour = (page: Page) => page.getByTestId('map-line-route').getAttribute('data-stroke');
 
+/** Whether the middle of the element is the element itself (or inside it), not a control over it. */
+function onTop(page: Page, selector: string) {
+  return page.evaluate((css) => {
+    const element = document.querySelector(css);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  }, selector);
+}
+
 describe('the result map in a browser', () => {
   it('shows a planned trip with its line, toll markers, callout, route kinds and costs', async () => {
     const session = await openSession(browser);
@@ -51,9 +62,26 @@ describe('the result map in a browser', () => {
     await page.getByTestId('cost-strip').waitFor({ state: 'visible' });
     const fastestCosts = await page.getByTestId('cost-line').textContent();
     const fastestStrip = await page.getByTestId('cost-strip').textContent();
-    expect(fastestCosts).toMatch(/^Fuel \$\d/);
+    expect(fastestCosts).toMatch(/^Fuel \u2068\$\d/);
     await page.waitForTimeout(800);
     await session.screenshot('result-map');
+    // The route-kind tabs keep their 40 points of height.
+    for (const tab of ['route-tab-cheapest', 'route-tab-fastest']) {
+      expect((await page.getByTestId(tab).boundingBox())?.height).toBeGreaterThanOrEqual(40);
+    }
+    // The Navigate tab's tooltip lies above the traffic and currency buttons.
+    const result = page.getByTestId('result-map-screen');
+    await result.getByTestId('navigate-info').click();
+    await result.getByTestId('tooltip').waitFor({ state: 'visible' });
+    for (const id of ['tooltip', 'tooltip-close']) {
+      await expect(
+        onTop(page, `[data-testid="result-map-screen"] [data-testid="${id}"]`),
+      ).resolves.toBe(true);
+    }
+    await page.waitForTimeout(400);
+    await session.screenshot('result-map-navigate-tooltip');
+    await result.getByTestId('tooltip-close').click();
+    await result.getByTestId('tooltip').waitFor({ state: 'detached' });
 
     await pressMarker(page, 'map-marker-toll-');
     const callout = page.locator('[data-testid^="map-callout-toll-"]');
@@ -111,7 +139,7 @@ describe('the result map in a browser', () => {
     expect(await page.getByTestId('cost-line').textContent()).toMatch(/^Fuel \u2068CAN\$\d/);
     expect(await page.getByTestId('cost-line').textContent()).not.toBe(line);
     expect(await page.getByTestId('difference-text').textContent()).toMatch(/^\u2068CAN\$/);
-    expect(difference).toMatch(/^\$/);
+    expect(difference).toMatch(/^\u2068\$/);
     await page.waitForTimeout(300);
     await session.screenshot('result-map-cad');
 
@@ -123,6 +151,17 @@ describe('the result map in a browser', () => {
     const offered = await settled(shared, (list) => list.length > 0);
     expect(offered).toHaveLength(1);
     expect(offered[0].endsWith(link)).toBe(true);
+    // The link opens the result's page: the trip's places and each route.
+    const resultPage = await session.context.newPage();
+    const opened = await resultPage.goto(offered[0]);
+    expect(opened?.status()).toBe(200);
+    await expect(resultPage.getByTestId('page-title').textContent()).resolves.toMatch(
+      /^New York.* to Boston/,
+    );
+    await expect(resultPage.locator('[data-testid^="result-route-"]').count()).resolves.toBe(
+      answer.routes.length,
+    );
+    await resultPage.close();
 
     await page.getByTestId('tab-home').click();
     await page.getByTestId('home-map').waitFor({ state: 'visible' });
