@@ -41,14 +41,25 @@ async function settled<T>(read: () => Promise<T>, accept: (value: T) => boolean,
 
 const lineColour = (page: Page) => page.getByTestId('map-line-route').getAttribute('data-stroke');
 
-/** Whether the middle of the element is the element itself (or inside it), not a control over it. */
+/**
+ * Whether the element lies wholly on top: at points spread over it (inside its rounded corners),
+ * the page finds the element itself or what it holds, not a control drawn over it.
+ */
 function onTop(page: Page, selector: string) {
   return page.evaluate((css) => {
     const element = document.querySelector(css);
     if (!element) return false;
     const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && element.contains(hit);
+    const inset = { x: Math.min(10, box.width / 4), y: Math.min(30, box.height / 4) };
+    for (let i = 0; i <= 4; i += 1) {
+      for (let j = 0; j <= 4; j += 1) {
+        const x = box.left + inset.x + ((box.width - 2 * inset.x) * i) / 4;
+        const y = box.top + inset.y + ((box.height - 2 * inset.y) * j) / 4;
+        const hit = document.elementFromPoint(x, y);
+        if (hit === null || !element.contains(hit)) return false;
+      }
+    }
+    return true;
   }, selector);
 }
 
@@ -65,6 +76,17 @@ describe('the result map in a browser', () => {
     expect(fastestCosts).toMatch(/^Fuel \u2068\$\d/);
     await page.waitForTimeout(800);
     await session.screenshot('result-map');
+    // No toll marker lies under a trip-place pin (the Mass Pike's exit in Boston).
+    const underPlaces = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="map-marker-toll-"]'))
+        .filter((marker) => {
+          const box = marker.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit?.closest('[data-testid^="map-marker-place-"]') != null;
+        })
+        .map((marker) => marker.getAttribute('data-testid')),
+    );
+    expect(underPlaces).toEqual([]);
     // The route-kind tabs keep their 40 points of height.
     for (const tab of ['route-tab-cheapest', 'route-tab-fastest']) {
       expect((await page.getByTestId(tab).boundingBox())?.height).toBeGreaterThanOrEqual(40);
@@ -73,11 +95,9 @@ describe('the result map in a browser', () => {
     const result = page.getByTestId('result-map-screen');
     await result.getByTestId('navigate-info').click();
     await result.getByTestId('tooltip').waitFor({ state: 'visible' });
-    for (const id of ['tooltip', 'tooltip-close']) {
-      await expect(
-        onTop(page, `[data-testid="result-map-screen"] [data-testid="${id}"]`),
-      ).resolves.toBe(true);
-    }
+    await expect(
+      onTop(page, '[data-testid="result-map-screen"] [data-testid="tooltip"]'),
+    ).resolves.toBe(true);
     await page.waitForTimeout(400);
     await session.screenshot('result-map-navigate-tooltip');
     await result.getByTestId('tooltip-close').click();
