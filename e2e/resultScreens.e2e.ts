@@ -316,7 +316,7 @@ describe('the result screens in a browser', () => {
       ),
     ).toBe(KIND_COLOUR[kind]);
     // The map's cost line now reads the chosen route's fuel (the amount set apart from the words).
-    const fuelAmount = /Fuel (\S+),/.exec(fuel)?.[1];
+    const fuelAmount = /Fuel \u2068(.+?)\u2069,/.exec(fuel)?.[1];
     await expect(page.getByTestId('cost-line').textContent()).resolves.toContain(
       `Fuel \u2068${fuelAmount}\u2069`,
     );

@@ -15,8 +15,8 @@ export function piecesToText(pieces: readonly TextPiece[]): string {
 }
 
 /** First strong isolate and pop directional isolate. */
-const FSI = '\u2068';
-const PDI = '\u2069';
+export const FSI = '\u2068';
+export const PDI = '\u2069';
 
 /**
  * A value put into a catalog text, set apart from it for the bidirectional algorithm: in a
