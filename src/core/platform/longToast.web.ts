@@ -15,3 +15,5 @@ export const showLongToast: ShowLongToast = (text) => {
     visibilityTime: LONG_DURATION_MS,
   });
 };
+
+export default showLongToast;

@@ -143,7 +143,7 @@ describe('the badges of a card', () => {
       },
     ];
     expect(
-      badgesOf({ ...free, vignettes } as TollRoute, '$', usd, english).map((badge) => badge.text),
+      badgesOf({ ...free, vignettes }, '$', usd, english).map((badge) => badge.text),
     ).not.toContain('Toll-free route');
   });
 });
