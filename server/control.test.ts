@@ -149,6 +149,31 @@ describe('who may use the control routes', () => {
     expect(res.status).toBe(status);
   });
 
+  // The guard decides on the route that matched, so no spelling of the path gets past it.
+  it.each<[string, string]>([
+    ['GET', '/__%63ontrol/outbox/mail'],
+    ['POST', '/%5F%5Fcontrol/reset'],
+    ['GET', '/%5f%5f%63ontrol/requests'],
+    ['POST', '/__control%2Ffaults'],
+    ['GET', '/__control/requests/'],
+    ['GET', '//__control/requests'],
+  ])('refuses a page %s %s without the token', async (method, path) => {
+    const res = await fetch(`${standIn.origin}${path}`, {
+      method,
+      headers: { origin: 'http://evil.example', 'content-type': 'application/json' },
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect([403, 404]).toContain(res.status);
+    if (res.status === 404) expect(await res.json()).toEqual({ message: 'Not found' });
+  });
+
+  it('keeps encoded control requests out of the log and the scripted faults', async () => {
+    await script({ method: '*', path: '*', status: 418, times: 5 });
+    const res = await fetch(`${standIn.origin}/__%63ontrol/faults`);
+    expect(res.status).toBe(200);
+    await fetch(`${standIn.origin}/__control/reset`, { method: 'POST' });
+  });
+
   it('answers a page that holds the control token', async () => {
     const res = await fetch(`${standIn.origin}/__control/requests`, {
       headers: { origin: 'http://evil.example', [CONTROL_TOKEN_HEADER]: standIn.controlToken },

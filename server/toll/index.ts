@@ -196,7 +196,7 @@ export const tollRoutes: StandInModule = async ({ app, db, config }) => {
   );
   // The control reset also forgets this API's settings and the day's counts.
   app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url === `${CONTROL_PREFIX}/reset`) {
+    if (request.method === 'POST' && request.routeOptions.url === `${CONTROL_PREFIX}/reset`) {
       settings = defaultSettings();
       clearUse.run();
     }
