@@ -1,4 +1,8 @@
 import https from 'node:https';
+import net from 'node:net';
+import { connect as tlsConnect } from 'node:tls';
+
+import { REQUEST_TIME_LIMIT_MS } from './http';
 
 import { DEFAULT_HERE_API_KEYS } from './routes/geocoding';
 import { localTlsCredentials } from './tls';
@@ -238,4 +242,72 @@ describe('bad input on every route', () => {
   it('still answers afterwards', async () => {
     expect(await statusOf('GET', '/health')).toBe(200);
   });
+});
+
+/**
+ * Attacks on the stand-in's guards: the control routes, the toll API's daily limit and worker
+ * queue, the time a request may take to arrive, and the upload target.
+ */
+describe('attacks on the guards', () => {
+  it.each<[string, string]>([
+    ['GET', '/__%63ontrol/outbox/mail'],
+    ['POST', '/%5F%5Fcontrol/reset'],
+    ['GET', '/%5f%5fcontrol/requests'],
+    ['POST', '/__%63ontrol/toll'],
+    ['POST', '/__control/%66aults'],
+  ])(
+    'keeps a page away from the control route %s %s however it is spelled',
+    async (method, path) => {
+      const status = await statusOf(method, path, {
+        headers: { origin: 'http://evil.example', 'content-type': 'application/json' },
+        body: method === 'POST' ? '{"dailyLimit": 0}' : undefined,
+      });
+      expect(status).toBe(403);
+    },
+  );
+
+  /** Sends the headers and a part of the body, then waits; answers when the server gave up. */
+  const halfSend = (connect: (onConnect: () => void) => net.Socket, path: string) =>
+    new Promise<{ ms: number; answer: string }>((resolve) => {
+      const started = Date.now();
+      let answer = '';
+      const socket = connect(() =>
+        socket.write(
+          `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+            'Content-Length: 1000\r\n\r\n{"subject":',
+        ),
+      );
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve({ ms: Date.now() - started, answer }));
+    });
+
+  it.each<[string, () => (onConnect: () => void) => net.Socket]>([
+    [
+      'the services',
+      () => (onConnect) =>
+        net.connect(Number(new URL(standIn.origin).port), '127.0.0.1', onConnect),
+    ],
+    [
+      'the sign-in pages',
+      () => (onConnect) =>
+        tlsConnect(
+          {
+            host: '127.0.0.1',
+            port: Number(new URL(standIn.tlsOrigin).port),
+            ca: localTlsCredentials().cert,
+          },
+          onConnect,
+        ),
+    ],
+  ])(
+    'closes a half-sent body on %s within the request time limit',
+    async (_listener, connector) => {
+      const { ms, answer } = await halfSend(connector(), '/srv/feedbackApp');
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+      expect(ms).toBeGreaterThanOrEqual(REQUEST_TIME_LIMIT_MS - 100);
+      expect(ms).toBeLessThan(REQUEST_TIME_LIMIT_MS + 3000);
+    },
+    REQUEST_TIME_LIMIT_MS + 10_000,
+  );
 });
