@@ -266,6 +266,43 @@ describe('attacks on the guards', () => {
     },
   );
 
+  const calculateAtOnce = (count: number) =>
+    Promise.all(
+      Array.from({ length: count }, async () => {
+        const res = await fetch(`${standIn.origin}/v2/mobile`, {
+          method: 'POST',
+          headers: headersFor('toll'),
+          body: JSON.stringify({
+            from: { lat: 40.7128, lng: -74.006 },
+            to: { lat: 42.3601, lng: -71.0589 },
+            vehicle: { type: '2AxlesAuto' },
+          }),
+        });
+        await res.arrayBuffer();
+        return { status: res.status, retryAfter: res.headers.get('retry-after') };
+      }),
+    );
+
+  it('holds the daily limit against calculations sent at once', async () => {
+    await fetch(`${standIn.origin}/__control/toll`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ dailyLimit: 3 }),
+    });
+    const answers = await calculateAtOnce(24);
+    await fetch(`${standIn.origin}/__control/reset`, { method: 'POST' });
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(3);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(21);
+  });
+
+  it('answers a burst of calculations, or tells when to come back, never with a server error', async () => {
+    const answers = await calculateAtOnce(60);
+    for (const answer of answers) {
+      expect([200, 503]).toContain(answer.status);
+      if (answer.status === 503) expect(Number(answer.retryAfter)).toBeGreaterThanOrEqual(1);
+    }
+  });
+
   /** Sends the headers and a part of the body, then waits; answers when the server gave up. */
   const halfSend = (connect: (onConnect: () => void) => net.Socket, path: string) =>
     new Promise<{ ms: number; answer: string }>((resolve) => {

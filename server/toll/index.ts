@@ -6,7 +6,13 @@ import { CONTROL_PREFIX } from '../control';
 import { runMigrations } from '../db';
 import { validationMessage } from '../http';
 import type { Warning } from './answer';
-import { CalculationPool, defaultCalculationThreads } from './pool';
+import {
+  CALCULATION_TIME_LIMIT_MS,
+  CalculationPool,
+  CalculationsBusyError,
+  CalculationTimedOutError,
+  defaultCalculationThreads,
+} from './pool';
 import {
   CALCULATION_BODY_LIMIT,
   calculationBodySchema,
@@ -129,6 +135,18 @@ export const tollRoutes: StandInModule = async ({ app, db, config }) => {
         answered = result.status === 200;
         return reply.code(result.status).type('application/json; charset=utf-8').send(result.json);
       } catch (error) {
+        // Too many waiting, or a run stopped at the time limit: the service is busy, not broken.
+        // The body carries no text of its own, so the app shows its generic one.
+        if (error instanceof CalculationsBusyError || error instanceof CalculationTimedOutError) {
+          const retryAfterS =
+            error instanceof CalculationsBusyError
+              ? error.retryAfterS
+              : Math.ceil(CALCULATION_TIME_LIMIT_MS / 1000);
+          return reply
+            .code(503)
+            .header('retry-after', String(retryAfterS))
+            .send({ status: 503, warnings });
+        }
         request.log.error({ message: error instanceof Error ? error.message : String(error) });
         return reply.code(500).send({ status: 500, message: 'Internal server error', warnings });
       } finally {
