@@ -303,6 +303,56 @@ describe('attacks on the guards', () => {
     }
   });
 
+  const uploadForm = (key: string, type: string, bytes: Buffer) =>
+    Buffer.concat([
+      Buffer.from(
+        `--b1\r\nContent-Disposition: form-data; name="key"\r\n\r\n${key}\r\n` +
+          `--b1\r\nContent-Disposition: form-data; name="file"; filename="f"\r\n` +
+          `Content-Type: ${type}\r\n\r\n`,
+      ),
+      bytes,
+      Buffer.from('\r\n--b1--\r\n'),
+    ]);
+  const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+  it.each<[string, string, (key: string) => string | Buffer]>([
+    ['a JSON body naming a boundary', 'application/json; boundary=b1', () => '{"key": 1}'],
+    ['a text that is no form', 'multipart/form-data; boundary=b1', () => 'no form here'],
+    [
+      'an empty file',
+      'multipart/form-data; boundary=b1',
+      (key) => uploadForm(key, 'image/png', Buffer.alloc(0)),
+    ],
+    [
+      'a page typed text/html',
+      'multipart/form-data; boundary=b1',
+      (key) => uploadForm(key, 'text/html', PNG_BYTES),
+    ],
+    [
+      'a script in an SVG',
+      'multipart/form-data; boundary=b1',
+      (key) => uploadForm(key, 'image/svg+xml', Buffer.from('<svg/>')),
+    ],
+    [
+      'a JPEG under the PNG grant',
+      'multipart/form-data; boundary=b1',
+      (key) => uploadForm(key, 'image/png', Buffer.from([0xff, 0xd8, 0xff, 0])),
+    ],
+  ])('refuses an upload of %s with a 400', async (_case, type, bodyFor) => {
+    const granted = await fetch(`${standIn.origin}/srv/incorrectTollsApp/uploadReceipt`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ fileName: 'r.png', fileType: 'image/png', eventType: 'feedback' }),
+    });
+    const { s3Path } = (await granted.json()) as { s3Path: string };
+    const body = bodyFor(s3Path);
+    const status = await statusOf('POST', '/storage/uploads', {
+      headers: { 'content-type': type },
+      body: typeof body === 'string' ? body : new Uint8Array(body),
+    });
+    expect(status).toBe(400);
+  });
+
   /** Sends the headers and a part of the body, then waits; answers when the server gave up. */
   const halfSend = (connect: (onConnect: () => void) => net.Socket, path: string) =>
     new Promise<{ ms: number; answer: string }>((resolve) => {
