@@ -124,6 +124,14 @@ describe('stand-in image and video host', () => {
     expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(500);
   });
 
+  it('sends a range of the splash video, as a player asks for it', async () => {
+    const path = '/assets/commercial-app/splash-screen/quorvel-app-screen-animation-2.mp4';
+    const res = await fetch(`${standIn.origin}${path}`, { headers: { range: 'bytes=0-99' } });
+    expect(res.status).toBe(206);
+    expect(res.headers.get('content-range')).toMatch(/^bytes 0-99\/\d+$/);
+    expect((await res.arrayBuffer()).byteLength).toBe(100);
+  });
+
   it.each([
     '/assets/commercial-app/../../package.json',
     '/assets/commercial-app/%2e%2e/%2e%2e/package.json',
