@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { StandInModule } from '../../context';
 import { postToOutbox } from '../../control';
 import { runMigrations } from '../../db';
-import { ensureUserTables, onUserDeleted } from '../users/store';
+import { onUserDeleted } from '../users/store';
 import {
   ACCEPTED_TYPES,
   forgetUploadsOf,
@@ -42,7 +42,6 @@ export const feedbackRoutes: StandInModule = async ({ app, db, control, config }
       sql: 'ALTER TABLE upload_grants ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0',
     },
   ]);
-  ensureUserTables(db);
   onUserDeleted(db, (user) => forgetUploadsOf(db, user.email));
 
   const keep = (table: 'feedback_tickets' | 'toll_reports', body: unknown) =>
