@@ -85,6 +85,14 @@ describe('the calculation pool', () => {
     for (const ms of await Promise.all(refused)) expect(ms).toBeLessThan(50);
   });
 
+  it('reckons the wait from a typical run, not from the odd slow one', async () => {
+    const pool = poolOf(1, { waitLimitMs: 1000, expectedRunMs: 250 });
+    await pool.run(task(800)); // as a first run that also builds the road graph
+    for (let i = 0; i < 4; i += 1) await pool.run(task(50));
+    const runs = Array.from({ length: 10 }, () => pool.run(task(50)));
+    expect(await outcomes(runs)).toEqual(Array(10).fill('answered'));
+  });
+
   it('tells a refused calculation how long to wait before it tries again', async () => {
     const pool = poolOf(2, { waitLimitMs: 1000, expectedRunMs: 400 });
     const runs = Array.from({ length: 8 }, () => pool.run(task(50)));

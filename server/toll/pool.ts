@@ -11,6 +11,8 @@ export const CALCULATION_TIME_LIMIT_MS = 30_000;
 export const CALCULATION_WAIT_LIMIT_MS = 30_000;
 /** Calculations waiting for a worker at most, whatever their expected wait. */
 export const MAX_WAITING_CALCULATIONS = 2000;
+/** How many of the latest runs the expected wait is reckoned from. */
+const TIMED_RUNS = 64;
 
 export function defaultCalculationThreads(): number {
   const configured = Number(process.env.STAND_IN_CALCULATION_THREADS);
@@ -54,8 +56,9 @@ export class CalculationPool {
   private pool: Piscina | undefined;
   private running = 0;
   private readonly waiting: { start: () => void; refuse: (error: Error) => void }[] = [];
-  /** A moving average of how long runs take, from which the expected wait is reckoned. */
-  private runMs: number;
+  /** How long the latest runs took, from which the expected wait is reckoned. */
+  private readonly runTimes: number[] = [];
+  private readonly expectedRunMs: number;
   private readonly filename: string;
   private readonly timeLimitMs: number;
   private readonly waitLimitMs: number;
@@ -69,7 +72,7 @@ export class CalculationPool {
     this.timeLimitMs = options.timeLimitMs ?? CALCULATION_TIME_LIMIT_MS;
     this.waitLimitMs = options.waitLimitMs ?? CALCULATION_WAIT_LIMIT_MS;
     this.maxWaiting = options.maxWaiting ?? MAX_WAITING_CALCULATIONS;
-    this.runMs = options.expectedRunMs ?? 250;
+    this.expectedRunMs = options.expectedRunMs ?? 250;
   }
 
   private warming: Promise<void> | undefined;
@@ -83,9 +86,24 @@ export class CalculationPool {
     return this.warming;
   }
 
+  /**
+   * How long a run takes: the median of the latest runs, so that the few that also start a thread
+   * (and build its road graph) do not count as what every run takes.
+   */
+  private typicalRunMs(): number {
+    if (this.runTimes.length === 0) return this.expectedRunMs;
+    const sorted = [...this.runTimes].sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)];
+  }
+
+  private recordRun(ms: number): void {
+    this.runTimes.push(ms);
+    if (this.runTimes.length > TIMED_RUNS) this.runTimes.shift();
+  }
+
   /** How long a calculation queued now is expected to wait for a worker, milliseconds. */
   private expectedWaitMs(): number {
-    return ((this.waiting.length + 1) * this.runMs) / this.threads;
+    return ((this.waiting.length + 1) * this.typicalRunMs()) / this.threads;
   }
 
   /** Takes a thread, waiting in turn for one; a released thread passes straight to the next. */
@@ -121,8 +139,7 @@ export class CalculationPool {
         signal: AbortSignal.timeout(this.timeLimitMs),
       })) as CalculationResult;
       // Building the road graph is not what a calculation takes.
-      if (task.kind !== 'warm')
-        this.runMs = 0.95 * this.runMs + 0.05 * (performance.now() - started);
+      if (task.kind !== 'warm') this.recordRun(performance.now() - started);
       return result;
     } catch (error) {
       if (error instanceof Error && error.name === 'AbortError') {
