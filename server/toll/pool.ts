@@ -87,13 +87,15 @@ export class CalculationPool {
   }
 
   /**
-   * How long a run takes: the median of the latest runs, so that the few that also start a thread
-   * (and build its road graph) do not count as what every run takes.
+   * How long a run takes: the mean of the latest runs without their slowest eighth, so that the
+   * few that also start a thread (and build its road graph) do not count as what a run takes,
+   * while quick runs count as much as they occupy a thread.
    */
   private typicalRunMs(): number {
     if (this.runTimes.length === 0) return this.expectedRunMs;
     const sorted = [...this.runTimes].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)];
+    const kept = sorted.slice(0, Math.max(1, sorted.length - Math.ceil(sorted.length / 8)));
+    return kept.reduce((sum, ms) => sum + ms, 0) / kept.length;
   }
 
   private recordRun(ms: number): void {
