@@ -1,7 +1,14 @@
 import type { CountryFixture, RegionKey } from '../data-fixtures/countries';
 import type { SubdivisionFixture } from '../data-fixtures/subdivisions';
-import { bearing, cumulative, turnAngle, type Pt } from './geo';
-import { localityOnStretch, matchSegments, MOTORWAY_KMH, roadGraph, type Edge } from './graph';
+import { bearing, haversine, turnAngle, type Pt } from './geo';
+import {
+  localityOfVertex,
+  matchLine,
+  MOTORWAY_KMH,
+  roadGraph,
+  stepLength,
+  type Edge,
+} from './graph';
 import { locate, type Locality } from './places';
 import type { VehicleProfile } from './vehicles';
 
@@ -36,31 +43,48 @@ export interface RouteGeometry {
 }
 
 export function geometryOf(points: Pt[], stopIndex: number[]): RouteGeometry {
-  const segmentEdges = matchSegments(points);
+  const { edges: segmentEdges, starts, ends } = matchLine(points);
   const { edges } = roadGraph();
   // One lookup per cell of 1/40 degree (its first vertex stands for it); a cell's number is the
   // same for every position in it, one of its own for each cell.
   const cache = new Map<number, Locality>();
-  const places = points.map((p, i) => {
+  const places = new Array<Locality>(points.length);
+  let lastKey = NaN;
+  let lastPlace: Locality | undefined;
+  for (let i = 0; i < points.length; i += 1) {
+    const p = points[i];
     const key = Math.round(p[0] * 40) * 20_000 + Math.round(p[1] * 40);
-    let place = cache.get(key);
+    let place = key === lastKey ? lastPlace : cache.get(key);
     if (!place) {
       // A vertex on the road graph is known with its stretch.
-      const edge = segmentEdges[i] ?? -1;
+      const edge = i < segmentEdges.length ? segmentEdges[i] : -1;
       const before = i > 0 ? segmentEdges[i - 1] : -1;
-      const on = edge >= 0 ? edges[edge] : before >= 0 ? edges[before] : undefined;
-      place = (on && localityOnStretch(on, p)) ?? locate(p);
+      place =
+        edge >= 0
+          ? localityOfVertex(edges[edge], starts[i])
+          : before >= 0
+            ? localityOfVertex(edges[before], ends[i - 1])
+            : locate(p);
       cache.set(key, place);
     }
-    return place;
-  });
-  return {
-    points,
-    cum: cumulative(points),
-    stopIndex,
-    places,
-    segmentEdges,
-  };
+    places[i] = place;
+    lastKey = key;
+    lastPlace = place;
+  }
+  // Along a stretch, its steps' lengths are known with it.
+  const cum = new Array<number>(points.length);
+  let total = 0;
+  for (let i = 0; i < points.length; i += 1) {
+    if (i > 0) {
+      const edge = segmentEdges[i - 1];
+      total +=
+        edge >= 0
+          ? stepLength(edges[edge], starts[i - 1], ends[i - 1])
+          : haversine(points[i - 1], points[i]);
+    }
+    cum[i] = total;
+  }
+  return { points, cum, stopIndex, places, segmentEdges };
 }
 
 /** Local roads: the first and last few hundred metres of a leg are streets. */
