@@ -40,6 +40,9 @@ export interface RouteGeometry {
   places: Locality[];
   /** The stretch of the road graph each segment runs on; -1 off the graph. */
   segmentEdges: number[];
+  /** Per segment on a stretch: the vertices of the stretch's shape at its start and end. */
+  starts: Int32Array;
+  ends: Int32Array;
 }
 
 export function geometryOf(points: Pt[], stopIndex: number[]): RouteGeometry {
@@ -84,7 +87,18 @@ export function geometryOf(points: Pt[], stopIndex: number[]): RouteGeometry {
     }
     cum[i] = total;
   }
-  return { points, cum, stopIndex, places, segmentEdges };
+  return { points, cum, stopIndex, places, segmentEdges, starts, ends };
+}
+
+/** Where vertex `i` of the line lies, as `locate` finds it; a stretch's vertex is known with it. */
+export function placeOfVertex(geometry: RouteGeometry, i: number): Locality {
+  const { segmentEdges, starts, ends } = geometry;
+  const { edges } = roadGraph();
+  if (i < segmentEdges.length && segmentEdges[i] >= 0)
+    return localityOfVertex(edges[segmentEdges[i]], starts[i]);
+  if (i > 0 && segmentEdges[i - 1] >= 0)
+    return localityOfVertex(edges[segmentEdges[i - 1]], ends[i - 1]);
+  return locate(geometry.points[i]);
 }
 
 /** Local roads: the first and last few hundred metres of a leg are streets. */
