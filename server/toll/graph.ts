@@ -387,11 +387,11 @@ export function matchLine(points: readonly Pt[]): MatchedLine {
   // The vertex of the stretch `previous` at `p` where its vertices are all distinct: the next
   // segment stays on the stretch exactly when it runs to a vertex beside that one.
   let at = -1;
+  let shape: Pt[] = [];
   for (let i = 0; i + 1 < points.length; i += 1) {
     const p = points[i];
     const q = points[i + 1];
     if (at >= 0) {
-      const shape = edgeShape(edges[previous]);
       const next = same(shape[at + 1], q) ? at + 1 : same(shape[at - 1], q) ? at - 1 : -1;
       if (next >= 0) {
         result.push(previous);
@@ -426,6 +426,7 @@ export function matchLine(points: readonly Pt[]): MatchedLine {
     result.push(found);
     previous = found;
     at = found >= 0 && distinctVertices(edges[found]) ? ends[i] : -1;
+    if (at >= 0) shape = edgeShape(edges[found]);
   }
   return { edges: result, starts, ends };
 }
@@ -466,13 +467,21 @@ export function localityOfVertex(edge: Edge, i: number): Locality {
   return known[i];
 }
 
-const stepLengths = new Map<number, { forward: Float64Array; backward: Float64Array }>();
+/** The lengths of a stretch's steps, each way; step k joins shape vertices k and k + 1. */
+export interface StepLengths {
+  /** From vertex k to k + 1. */
+  forward: Float64Array;
+  /** From vertex k + 1 to k. */
+  backward: Float64Array;
+}
+
+const stepLengths = new Map<number, StepLengths>();
 
 /**
- * The length of one step along the stretch's shape, from vertex `from` to the vertex `to` beside
- * it: the haversine between the two, in the order driven, worked out once per stretch.
+ * The lengths of the steps along the stretch's shape: the haversine between each two vertices
+ * beside each other, in the order driven, worked out once per stretch.
  */
-export function stepLength(edge: Edge, from: number, to: number): number {
+export function stepLengthsOf(edge: Edge): StepLengths {
   let lengths = stepLengths.get(edge.id);
   if (!lengths) {
     const shape = edgeShape(edge);
@@ -484,5 +493,5 @@ export function stepLength(edge: Edge, from: number, to: number): number {
     }
     stepLengths.set(edge.id, lengths);
   }
-  return to > from ? lengths.forward[from] : lengths.backward[to];
+  return lengths;
 }

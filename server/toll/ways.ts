@@ -6,7 +6,8 @@ import {
   matchLine,
   MOTORWAY_KMH,
   roadGraph,
-  stepLength,
+  stepLengthsOf,
+  type StepLengths,
   type Edge,
 } from './graph';
 import { locate, type Locality } from './places';
@@ -77,13 +78,22 @@ export function geometryOf(points: Pt[], stopIndex: number[]): RouteGeometry {
   // Along a stretch, its steps' lengths are known with it.
   const cum = new Array<number>(points.length);
   let total = 0;
+  let lengthsOf = -1;
+  let lengths: StepLengths | undefined;
   for (let i = 0; i < points.length; i += 1) {
     if (i > 0) {
       const edge = segmentEdges[i - 1];
-      total +=
-        edge >= 0
-          ? stepLength(edges[edge], starts[i - 1], ends[i - 1])
-          : haversine(points[i - 1], points[i]);
+      if (edge >= 0) {
+        if (edge !== lengthsOf) {
+          lengths = stepLengthsOf(edges[edge]);
+          lengthsOf = edge;
+        }
+        const from = starts[i - 1];
+        const to = ends[i - 1];
+        total += to > from ? lengths!.forward[from] : lengths!.backward[to];
+      } else {
+        total += haversine(points[i - 1], points[i]);
+      }
     }
     cum[i] = total;
   }
@@ -123,39 +133,40 @@ function nameOf(edge: Edge): string {
   return name;
 }
 
-function kindOfSegment(geometry: RouteGeometry, i: number, legStart: number, legEnd: number) {
-  const edgeId = geometry.segmentEdges[i];
-  if (edgeId >= 0) {
-    const edge = roadGraph().edges[edgeId];
-    return {
-      kind: (edge.kind === 'motorway' ? 'motorway' : 'primary') as WayKind,
-      name: nameOf(edge),
-    };
-  }
-  const { cum } = geometry;
-  const nearEnd = cum[i] - cum[legStart] < STREET_M || cum[legEnd] - cum[i + 1] < STREET_M;
-  return { kind: (nearEnd ? 'street' : 'arterial') as WayKind, name: '' };
-}
-
 /** The ways of a route line, leg by leg. */
 export function buildWays(geometry: RouteGeometry): Way[] {
-  const { stopIndex, places, points } = geometry;
+  const { stopIndex, places, points, segmentEdges, cum } = geometry;
+  const { edges } = roadGraph();
   const ways: Way[] = [];
   for (let leg = 0; leg + 1 < stopIndex.length; leg += 1) {
     const s = stopIndex[leg];
     const e = stopIndex[leg + 1];
     const pieces: Piece[] = [];
+    // The road of the segment before, while it runs on the same stretch.
+    let edgeOf = -1;
+    let kind: WayKind = 'street';
+    let name = '';
     for (let i = s; i < e; i += 1) {
-      const { kind, name } = kindOfSegment(geometry, i, s, e);
-      const last = pieces[pieces.length - 1];
+      const edgeId = segmentEdges[i];
+      if (edgeId < 0) {
+        const nearEnd = cum[i] - cum[s] < STREET_M || cum[e] - cum[i + 1] < STREET_M;
+        kind = nearEnd ? 'street' : 'arterial';
+        name = '';
+      } else if (edgeId !== edgeOf) {
+        const edge = edges[edgeId];
+        kind = edge.kind === 'motorway' ? 'motorway' : 'primary';
+        name = nameOf(edge);
+      }
+      edgeOf = edgeId;
+      const last = pieces.length > 0 ? pieces[pieces.length - 1] : undefined;
+      // The piece before ends at this segment's start.
       const border =
-        last &&
+        last !== undefined &&
         (kind === 'motorway' || kind === 'primary') &&
-        (places[i].country !== places[last.to - 1].country ||
-          places[i].state !== places[last.to - 1].state);
+        (places[i].country !== places[i - 1].country || places[i].state !== places[i - 1].state);
       // Local roads follow the street grid: a corner is a turn into another street.
       const corner =
-        last &&
+        last !== undefined &&
         (kind === 'street' || kind === 'arterial') &&
         i > s &&
         Math.abs(turnAngle(bearing(points[i - 1], points[i]), bearing(points[i], points[i + 1]))) >
@@ -187,7 +198,7 @@ export function travelTimes(
   vehicle: VehicleProfile,
 ): number[] {
   const times = new Array<number>(geometry.points.length).fill(0);
-  const speedAt = new Array<number>(geometry.points.length).fill(
+  const speedAt = new Float64Array(geometry.points.length).fill(
     ways.length ? speedOf(ways[0], vehicle) : 10,
   );
   for (const way of ways) {
