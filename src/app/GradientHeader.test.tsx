@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { GradientHeader } from './GradientHeader';
 
-jest.mock('../platform/safeArea', () => ({
+jest.mock('../core/platform/safeArea', () => ({
   useEdgeInsets: () => ({ top: 24, right: 0, bottom: 0, left: 0 }),
 }));
 

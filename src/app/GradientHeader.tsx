@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEdgeInsets } from '../platform/safeArea';
-import { Colors } from '../theme';
+import { useEdgeInsets } from '../core/platform/safeArea';
+import { Colors } from '../core/theme';
 
 export interface GradientHeaderProps {
   title: string;

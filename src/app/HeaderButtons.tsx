@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '../core/theme';
 
 function HeaderIcon({ name, onPress }: { name: 'feedback' | 'share'; onPress: () => void }) {
   return (

@@ -3,19 +3,19 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { post } from '../platform/eventBus';
-import { login } from '../store';
+import { post } from '../core/platform/eventBus';
+import { login } from '../core/store';
 import { MainScreen } from './MainScreen';
 import { ROUTES, routesFor } from './routes';
-import { recordingStore } from './testStore';
+import { recordingStore } from '../core/store/testStore';
 import { loadSignedInUserData } from './userDataLoads';
 
 jest.mock('./userDataLoads', () => ({
   loadSignedInUserData: jest.fn(),
   useTollTagSync: jest.fn(),
 }));
-jest.mock('../platform/video', () => ({ OneShotVideo: () => null }));
-jest.mock('../services/identity', () => ({
+jest.mock('../core/platform/video', () => ({ OneShotVideo: () => null }));
+jest.mock('../core/services/identity', () => ({
   AwsService: jest.fn().mockImplementation(() => ({ socialLogin: jest.fn(), logout: jest.fn() })),
 }));
 

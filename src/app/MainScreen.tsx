@@ -3,11 +3,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
-import { useLocalization } from '../localization';
-import { listen } from '../platform/eventBus';
-import { useAppDispatch, useAppSelector } from '../store';
+import { useLocalization } from '../core/localization';
+import { listen } from '../core/platform/eventBus';
+import { useAppDispatch, useAppSelector } from '../core/store';
 import { GradientHeader } from './GradientHeader';
-import { handleShare } from './handleShare';
+import { handleShare } from '../core/services/handleShare';
 import { FeedbackHeaderButton, ShareHeaderButton } from './HeaderButtons';
 import { navigateInStack } from './navigation';
 import { INITIAL_ROUTE, routesFor, type RouteEntry } from './routes';

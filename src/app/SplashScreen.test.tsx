@@ -2,23 +2,23 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { post } from '../platform/eventBus';
-import type { OneShotVideoProps } from '../platform/video';
+import { post } from '../core/platform/eventBus';
+import type { OneShotVideoProps } from '../core/platform/video';
 import { routeAfterSplash, SPLASH_MARGIN_MS, SPLASH_MAX_MS, SplashScreen } from './SplashScreen';
-import { recordingStore } from './testStore';
+import { recordingStore } from '../core/store/testStore';
 
 let mockVideo: OneShotVideoProps;
-jest.mock('../platform/video', () => ({
+jest.mock('../core/platform/video', () => ({
   OneShotVideo: (props: OneShotVideoProps) => {
     mockVideo = props;
     return null;
   },
 }));
 
-jest.mock('../platform/identityClient', () => ({ identityClient: {} }));
+jest.mock('../core/platform/identityClient', () => ({ identityClient: {} }));
 
 let mockForeground: (() => void)[] = [];
-jest.mock('../platform/appState', () => ({
+jest.mock('../core/platform/appState', () => ({
   onForeground: (handler: () => void) => {
     mockForeground.push(handler);
     return () => {

@@ -4,12 +4,12 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { settings } from '../config/settings';
-import { onForeground } from '../platform/appState';
-import { hasHeld } from '../platform/eventBus';
-import { OneShotVideo } from '../platform/video';
-import type { RootState } from '../store';
-import { Colors } from '../theme';
+import { settings } from '../core/config/settings';
+import { onForeground } from '../core/platform/appState';
+import { hasHeld } from '../core/platform/eventBus';
+import { OneShotVideo } from '../core/platform/video';
+import type { RootState } from '../core/store';
+import { Colors } from '../core/theme';
 
 export const SPLASH_VIDEO_PATH = 'commercial-app/splash-screen/quorvel-app-screen-animation-2.mp4';
 

@@ -1,4 +1,4 @@
-import { CLEAN_TRANSPONDERS, CLEAR_CAL_REQUEST, logout, type AppDispatch } from '../store';
+import { CLEAN_TRANSPONDERS, CLEAR_CAL_REQUEST, logout, type AppDispatch } from '../core/store';
 
 /**
  * Clears the user's data after a sign-out, in this order: the sign-in state, the saved results,

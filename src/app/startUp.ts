@@ -1,10 +1,10 @@
 import type { Persistor } from 'redux-persist';
 
-import { loadAppFonts } from '../platform/fonts';
-import { location } from '../platform/location';
-import { presentForegroundNotifications } from '../platform/notifications';
-import { setBeforeLeavingPage } from '../services/identity';
-import type { AppDispatch } from '../store';
+import { loadAppFonts } from '../core/platform/fonts';
+import { location } from '../core/platform/location';
+import { presentForegroundNotifications } from '../core/platform/notifications';
+import { setBeforeLeavingPage } from '../core/services/identity';
+import type { AppDispatch } from '../core/store';
 import { cleanUpAfterSignOut } from './signOutCleanup';
 
 /** Asks once for the foreground location permission; the answer is not used. */

@@ -4,7 +4,7 @@ import {
   fetchUserVehicles,
   useLoadUserTransponders,
   type AppDispatch,
-} from '../store';
+} from '../core/store';
 
 /**
  * Loads the signed-in user's saved addresses, results and vehicles, in this order; the loads

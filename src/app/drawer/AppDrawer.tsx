@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useMemo, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
-import { Colors } from '../../theme';
+import { Colors } from '../../core/theme';
 import { MainScreen } from '../MainScreen';
 import { MAIN_STACK } from '../navigation';
 import { useTollTagSync } from '../userDataLoads';

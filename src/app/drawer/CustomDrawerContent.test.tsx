@@ -4,29 +4,29 @@ import { Provider } from 'react-redux';
 
 import { StyleSheet } from 'react-native';
 
-import { openUrl } from '../../platform/openUrl';
-import { shareMessage } from '../../platform/share';
-import { logger } from '../../services/logger';
-import type { UserClaims } from '../../store';
-import { GlobalStyles } from '../../theme';
-import { recordingStore } from '../testStore';
+import { openUrl } from '../../core/platform/openUrl';
+import { shareMessage } from '../../core/platform/share';
+import { logger } from '../../core/services/logger';
+import type { UserClaims } from '../../core/store';
+import { GlobalStyles } from '../../core/theme';
+import { recordingStore } from '../../core/store/testStore';
 import { CustomDrawerContent, LOGOUT_DELAY_MS } from './CustomDrawerContent';
 import { LikeUs } from './LikeUs';
 import { RateUsOverlayContext } from './RateUsOverlayContext';
 
 const mockLogout = jest.fn();
-jest.mock('../../services/identity', () => ({
+jest.mock('../../core/services/identity', () => ({
   AwsService: jest.fn().mockImplementation(() => ({ logout: () => mockLogout() })),
 }));
-jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => 'sheet') }));
-jest.mock('../../services/logger', () => ({ logger: jest.fn() }));
+jest.mock('../../core/platform/share', () => ({ shareMessage: jest.fn(async () => 'sheet') }));
+jest.mock('../../core/services/logger', () => ({ logger: jest.fn() }));
 // A phone that draws edge to edge: a status bar above, a gesture bar below.
-jest.mock('../../platform/safeArea', () => ({
+jest.mock('../../core/platform/safeArea', () => ({
   useEdgeInsets: () => ({ top: 24, right: 0, bottom: 16, left: 0 }),
 }));
 const STORE_LISTING =
   'http://127.0.0.1:8787/store/apps/details?id=com.quorvel.divureravuvozu&hl=en';
-jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('../../core/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 const SHARE_TEXT =
   'Want to know toll and fuel costs for your route? I am using Quorvel Toll Calculator. Wanted to share with you.';

@@ -1,12 +1,12 @@
 import React, { useContext } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import { STORE_LISTING_URL } from '../../config/settings';
-import { useLocalization } from '../../localization';
-import { showAlert } from '../../platform/alert';
-import { openUrl } from '../../platform/openUrl';
-import { Colors } from '../../theme';
-import { GradientButton } from '../../widgets';
+import { STORE_LISTING_URL } from '../../core/config/settings';
+import { useLocalization } from '../../core/localization';
+import { showAlert } from '../../core/platform/alert';
+import { openUrl } from '../../core/platform/openUrl';
+import { Colors } from '../../core/theme';
+import { GradientButton } from '../../core/widgets';
 import { navigateInStack } from '../navigation';
 import { RateUsOverlayContext } from './RateUsOverlayContext';
 

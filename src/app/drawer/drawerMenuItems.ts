@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { AppConfig } from '../../config/AppConfig';
-import type { TranslationKey } from '../../localization';
+import { AppConfig } from '../../core/config/AppConfig';
+import { userGuideUrl } from '../../core/config/userGuide';
+import type { TranslationKey } from '../../core/localization';
 
 /** One entry of the side drawer's menu. */
 export interface DrawerMenuItem {
@@ -21,26 +22,21 @@ export interface DrawerMenuItem {
 }
 
 const ICONS = {
-  addVehicle: require('../../../assets/images/left_nav_icons/add_vehicle.png'),
-  myTransponders: require('../../../assets/images/left_nav_icons/my_transponders.png'),
-  myAddresses: require('../../../assets/images/left_nav_icons/my_addresses.png'),
-  settings: require('../../../assets/images/left_nav_icons/settings.png'),
-  likeUs: require('../../../assets/images/left_nav_icons/like_us.png'),
-  feedback: require('../../../assets/images/left_nav_icons/leave_feedback.png'),
-  tellFriend: require('../../../assets/images/left_nav_icons/tell_a_friend.png'),
-  help: require('../../../assets/images/left_nav_icons/help.png'),
-  userGuide: require('../../../assets/images/left_nav_icons/userguide.png'),
-  information: require('../../../assets/images/left_nav_icons/information.png'),
-  visitUs: require('../../../assets/images/left_nav_icons/visit_us.png'),
-  terms: require('../../../assets/images/left_nav_icons/terms_and_policies.png'),
+  addVehicle: require('../../assets/images/left_nav_icons/add_vehicle.png'),
+  myTransponders: require('../../assets/images/left_nav_icons/my_transponders.png'),
+  myAddresses: require('../../assets/images/left_nav_icons/my_addresses.png'),
+  settings: require('../../assets/images/left_nav_icons/settings.png'),
+  likeUs: require('../../assets/images/left_nav_icons/like_us.png'),
+  feedback: require('../../assets/images/left_nav_icons/leave_feedback.png'),
+  tellFriend: require('../../assets/images/left_nav_icons/tell_a_friend.png'),
+  help: require('../../assets/images/left_nav_icons/help.png'),
+  userGuide: require('../../assets/images/left_nav_icons/userguide.png'),
+  information: require('../../assets/images/left_nav_icons/information.png'),
+  visitUs: require('../../assets/images/left_nav_icons/visit_us.png'),
+  terms: require('../../assets/images/left_nav_icons/terms_and_policies.png'),
 };
-export const LOGIN_ICON: ImageSourcePropType = require('../../../assets/images/login.png');
-export const DRAWER_LOGO: ImageSourcePropType = require('../../../assets/images/FinalLogo.png');
-
-/** The step-by-step user guide on the web site (the drawer's "User Guide" and the map's guide). */
-export function userGuideUrl(): string {
-  return `${AppConfig.WEB_URL}/blog/how-to-calculate-tolls-using-quorvel-trip-calculator`;
-}
+export const LOGIN_ICON: ImageSourcePropType = require('../../assets/images/login.png');
+export const DRAWER_LOGO: ImageSourcePropType = require('../../assets/images/FinalLogo.png');
 
 /** The thirteen entries of the menu, in order; `share` opens the share sheet with a text. */
 export function drawerMenuItems(share: (text: string) => void): DrawerMenuItem[] {

@@ -1,7 +1,7 @@
-import { STORE_LISTING_URL } from '../../config/settings';
-import { showAlert } from '../../platform/alert';
-import { shareMessage } from '../../platform/share';
-import { logger } from '../../services/logger';
+import { STORE_LISTING_URL } from '../../core/config/settings';
+import { showAlert } from '../../core/platform/alert';
+import { shareMessage } from '../../core/platform/share';
+import { logger } from '../../core/services/logger';
 
 /** The message of "Tell friends": the text, three blanks and the app's store listing. */
 export function shareText(text: string): string {

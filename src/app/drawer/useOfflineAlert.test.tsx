@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { isConnected } from '../../platform/network';
+import { showAlert } from '../../core/platform/alert';
+import { isConnected } from '../../core/platform/network';
 import { useOfflineAlert } from './useOfflineAlert';
 
-jest.mock('../../platform/network', () => ({ isConnected: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/platform/network', () => ({ isConnected: jest.fn() }));
+jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const connected = isConnected as jest.Mock;
 

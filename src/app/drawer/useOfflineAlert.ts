@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useLocalization } from '../../localization';
-import { showAlert } from '../../platform/alert';
-import { isConnected } from '../../platform/network';
+import { useLocalization } from '../../core/localization';
+import { showAlert } from '../../core/platform/alert';
+import { isConnected } from '../../core/platform/network';
 
 /**
  * Asks the device for its network state after every draw of the caller and, when it is not

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors } from '../../core/theme';
 
 function Dot({ active, index }: { active: boolean; index: number }) {
   const [width] = useState(() => new Animated.Value(active ? 20 : 8));

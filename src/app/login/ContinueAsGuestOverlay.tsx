@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, textStyles } from '../../theme';
+import { Colors, textStyles } from '../../core/theme';
 
 export interface ContinueAsGuestOverlayProps {
   setShowContinueAsGuest: (show: boolean) => void;

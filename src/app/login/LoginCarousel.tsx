@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { settings } from '../../config/settings';
+import { settings } from '../../core/config/settings';
 
 export const CAROUSEL_PICTURES = [
   'commercial-app/login-carousel/01-multiple-route-options.webp',

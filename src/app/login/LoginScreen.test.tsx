@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { post } from '../../platform/eventBus';
-import { AwsService } from '../../services/identity';
-import { recordingStore } from '../testStore';
-import { logger } from '../../services/logger';
+import { post } from '../../core/platform/eventBus';
+import { AwsService } from '../../core/services/identity';
+import { recordingStore } from '../../core/store/testStore';
+import { logger } from '../../core/services/logger';
 import {
   GUEST_DELAY_MS,
   LoginScreen,
@@ -15,12 +15,12 @@ import {
 } from './LoginScreen';
 
 const mockSocialLogin = jest.fn();
-jest.mock('../../services/identity', () => ({
+jest.mock('../../core/services/identity', () => ({
   AwsService: jest.fn().mockImplementation(() => ({
     socialLogin: (provider: string) => mockSocialLogin(provider),
   })),
 }));
-jest.mock('../../services/logger', () => ({ logger: jest.fn() }));
+jest.mock('../../core/services/logger', () => ({ logger: jest.fn() }));
 jest.mock('./LoginCarousel', () => ({ LoginCarousel: () => null }));
 
 const SIGNED_IN = {

@@ -3,12 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalization } from '../../localization';
-import { listen, type SignedInUser } from '../../platform/eventBus';
-import { AwsService } from '../../services/identity';
-import { CLEAR_CAL_REQUEST, login, useAppDispatch } from '../../store';
-import { Colors, GradientStatusBar, textStyles } from '../../theme';
-import { logger } from '../../services/logger';
+import { useLocalization } from '../../core/localization';
+import { listen, type SignedInUser } from '../../core/platform/eventBus';
+import { AwsService } from '../../core/services/identity';
+import { CLEAR_CAL_REQUEST, login, useAppDispatch } from '../../core/store';
+import { Colors, GradientStatusBar, textStyles } from '../../core/theme';
+import { logger } from '../../core/services/logger';
 import { AnimatedDots } from './AnimatedDots';
 import { ContinueAsGuestOverlay } from './ContinueAsGuestOverlay';
 import { LoginCarousel } from './LoginCarousel';
@@ -27,7 +27,7 @@ const PAGES = 3;
 export const SIGN_IN_CANCELLED = 'Sign in failed, please try again!';
 export const SIGN_IN_FAILED = 'Something went wrong, please try again later!';
 
-const LOGO = require('../../../assets/images/quorvel_logo.png');
+const LOGO = require('../../assets/images/quorvel_logo.png');
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -2,7 +2,7 @@ import { AntDesign } from '@expo/vector-icons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors } from '../../core/theme';
 
 export type OAuthProviderType = 'Google' | 'Apple';
 

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { rootReducer, type AppStore, type RootState } from '../store';
+import { rootReducer, type AppStore, type RootState } from '.';
 
 /** A store over the app's reducers (nothing saved) that records the type of every action. */
 export function recordingStore(auth: Partial<RootState['auth']> = {}) {

@@ -11,8 +11,8 @@ import {
   metresToDegrees,
   nearestPointOnLine,
   speedBetween,
+  type Position,
 } from './geodesy';
-import type { Position } from './types';
 
 const ruler = createRuler(1800);
 

@@ -9,7 +9,8 @@
  * trigonometry per call. The factors come from a table over latitude bands built once by the
  * measurer (`createRuler`), interpolated between band edges.
  */
-import type { Position } from './types';
+/** A geometry position: [longitude, latitude] in degrees. */
+export type Position = [number, number];
 
 const RAD = Math.PI / 180;
 /** WGS84 equatorial radius, metres. */
