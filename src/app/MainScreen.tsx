@@ -1,7 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 
 import { useLocalization } from '../core/localization';
 import { listen } from '../core/platform/eventBus';
@@ -10,14 +10,28 @@ import { GradientHeader } from './GradientHeader';
 import { handleShare } from '../core/services/handleShare';
 import { FeedbackHeaderButton, ShareHeaderButton } from './HeaderButtons';
 import { navigateInStack } from './navigation';
-import { INITIAL_ROUTE, routesFor, type RouteEntry } from './routes';
+import {
+  INITIAL_ROUTE,
+  routesFor,
+  type AnyRouteEntry,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
 import { cleanUpAfterSignOut } from './signOutCleanup';
 import { loadSignedInUserData } from './userDataLoads';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 const CARD_OPTIONS = { cardStyle: { flex: 1 } };
 
-function RouteHeader({ entry, props }: { entry: RouteEntry; props: StackHeaderProps }) {
+/**
+ * An entry's screen as the stack takes it. Each entry pairs a route with a screen for that route's
+ * props, and the stack hands each screen the props of its own route.
+ */
+function stackScreen(entry: AnyRouteEntry): () => ComponentType<object> {
+  return entry.getComponent as () => ComponentType<object>;
+}
+
+function RouteHeader({ entry, props }: { entry: AnyRouteEntry; props: StackHeaderProps }) {
   const { t } = useLocalization();
   const { navigation, route } = props;
   const title = entry.title && ('key' in entry.title ? t(entry.title.key) : entry.title.text);
@@ -78,10 +92,10 @@ export function MainScreen({ navigation }: { navigation: DrawerNavigationProp<Pa
     // to scroll, but the page does not scroll: each screen keeps to the window and scrolls inside.
     <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={CARD_OPTIONS}>
       {routesFor(isLogin).map((entry) => (
-        <Stack.Screen
+        <Stack.Screen<RouteName>
           key={entry.name}
           name={entry.name}
-          component={entry.component}
+          getComponent={stackScreen(entry)}
           initialParams={entry.initialParams}
           options={
             entry.title
