@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'server/data/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'server/data/*',
+      'e2e/artifacts/*',
+      // matched by the web-file patterns, but a compiler setting, not code
+      'tsconfig.web.json',
+    ],
   },
   {
     rules: {
@@ -15,8 +23,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // Type-aware checks: a promise whose failure nobody sees, a promise handed where a plain callback
+    // is expected, an await on something that is not a promise, and an assertion that changes nothing.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
+    // The pure cores are typed with checked index access (tsconfig.indexed.json): their assertions
+    // are judged under the settings they are compiled with.
+    files: ['src/guidance/*.ts', 'src/core/utils/*.ts'],
+    ignores: ['**/*.test.ts'],
+    languageOptions: {
+      parserOptions: {
+        projectService: false,
+        project: './tsconfig.indexed.json',
+        tsconfigRootDir: __dirname,
+      },
+    },
+  },
+  {
     // Node-side code: the stand-in, the scripts, the journeys and the benchmarks.
-    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js'],
     languageOptions: { globals: require('globals').node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },

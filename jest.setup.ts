@@ -8,20 +8,23 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 
 // Icon fonts load asynchronously; tests draw each glyph as a plain text of its name.
-jest.mock('@expo/vector-icons', () => {
+function mockIconFamily(family: string) {
   const React = require('react');
   const { Text } = require('react-native');
-  const icon = (family: string) => {
-    const Icon = ({ name, testID }: { name: string; testID?: string }) =>
-      React.createElement(Text, { testID }, `${family}:${name}`);
-    Icon.displayName = family;
-    return Icon;
-  };
-  return new Proxy(
-    {},
-    { get: (_target, family: string) => (family === '__esModule' ? true : icon(family)) },
-  );
-});
+  const Icon = ({ name, testID }: { name: string; testID?: string }) =>
+    React.createElement(Text, { testID }, `${family}:${name}`);
+  Icon.displayName = family;
+  return { __esModule: true, default: Icon };
+}
+jest.mock('@expo/vector-icons/AntDesign', () => mockIconFamily('AntDesign'));
+jest.mock('@expo/vector-icons/Entypo', () => mockIconFamily('Entypo'));
+jest.mock('@expo/vector-icons/Feather', () => mockIconFamily('Feather'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => mockIconFamily('FontAwesome5'));
+jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily('Ionicons'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  mockIconFamily('MaterialCommunityIcons'),
+);
+jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconFamily('MaterialIcons'));
 
 // Gesture handling of the stack and drawer navigators.
 require('react-native-gesture-handler/jestSetup');
@@ -52,7 +55,6 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: jest.fn(() => ({ addListener: jest.fn(() => ({ remove: jest.fn() })) })),
   VideoView: () => null,
 }));
-jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 
 // Animation worklets have no native part under jest; the libraries' own mocks stand in.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

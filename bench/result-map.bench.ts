@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/browser';
+import { answerFirstRunLayers, launchBrowser } from '../e2e/browser';
 import { freePort } from '../e2e/ports';
 import { CHICAGO, CLEVELAND, carTrip, pushResultMap, resultParams } from '../e2e/resultMapTrip';
 import { enterAsGuest } from '../e2e/tripSteps';
@@ -119,12 +119,15 @@ async function main() {
     const markers = TOLLS + CHARGING_POINTS + 2;
 
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    // A fresh profile would show the terms, the guide and the navigation announcement over the
+    // first map screen, covering the tabs; they are answered beforehand, as for the journeys.
+    await context.addInitScript(answerFirstRunLayers, [web.origin]);
     const page = await context.newPage();
     await enterAsGuest(page, web.origin);
     const times: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       await pushResultMap(page, params);
-      const ms = (await page.evaluate(drawnAfter(markers))) as number;
+      const ms = await page.evaluate<number>(drawnAfter(markers));
       times.push(ms);
       await page.getByTestId('tab-home').click();
       await page.getByTestId('result-map-screen').waitFor({ state: 'detached' });

@@ -57,7 +57,7 @@ function startStandInProcess(): Promise<{ origin: string; child: ChildProcess }>
   );
   return new Promise((resolve, reject) => {
     let output = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
+    child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const found = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
       if (found) resolve({ origin: found[1], child });

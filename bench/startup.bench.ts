@@ -130,7 +130,7 @@ async function coldLoad(browser: Awaited<ReturnType<typeof launchBrowser>>, orig
     fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
   }));
   await context.close();
-  return load as Load;
+  return load;
 }
 
 const median = (values: number[]) => {

@@ -1,6 +1,7 @@
 /**
  * What checking a toll answer where it enters costs next to preparing it for the screens. The
- * answer is the largest of a few long stand-in trips (three routes, the most tolls): its body is
+ * answer is the largest of a few long stand-in trips (three routes, then the longest body, since
+ * the text read and the lines prepared grow with it, and the tolls only a little): its body is
  * checked against the calculation schema (`readTollAnswer`), and prepared as the trip form
  * prepares it (`addBreakPoints` on its routes, the trip places added to each). The preparation is
  * timed alone and together with reading the body's JSON text, which the client does first.
@@ -73,7 +74,9 @@ interface RawAnswer {
 async function largestAnswer(): Promise<{ trip: string; body: RawAnswer; text: string }> {
   const standIn = await startStandIn();
   try {
-    let best: { trip: string; body: RawAnswer; text: string; tolls: number } | null = null;
+    let best: { trip: string; body: RawAnswer; text: string } | null = null;
+    const rank = (answer: { body: RawAnswer; text: string }) =>
+      (answer.body.routes.length === 3 ? 1e12 : 0) + answer.text.length;
     for (const [trip, request] of TRIPS) {
       const answer = await axios.post(`${standIn.origin}/v2/mobile`, request, {
         headers: { 'content-type': 'application/json', 'x-api-key': settings.tollApiKey },
@@ -82,10 +85,7 @@ async function largestAnswer(): Promise<{ trip: string; body: RawAnswer; text: s
       });
       const text = answer.data as string;
       const body = JSON.parse(text) as RawAnswer;
-      const tolls = body.routes.reduce((sum, route) => sum + route.tolls.length, 0);
-      const rank = (body.routes.length === 3 ? 1e9 : 0) + tolls;
-      const bestRank = best ? (best.body.routes.length === 3 ? 1e9 : 0) + best.tolls : -1;
-      if (rank > bestRank) best = { trip, body, text, tolls };
+      if (!best || rank({ body, text }) > rank(best)) best = { trip, body, text };
     }
     if (!best) throw new Error('The stand-in answered no trip');
     return best;

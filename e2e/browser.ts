@@ -45,7 +45,7 @@ export interface Session {
  * accepted terms, the closed guide, the seen navigation announcement and button highlight), so
  * that those layers stay out of the way. Only missing answers are written, on the app's origins.
  */
-function answerFirstRunLayers(origins: string[]) {
+export function answerFirstRunLayers(origins: string[]) {
   if (!origins.includes(window.location.origin)) return;
   const key = 'persist:root';
   let saved: Record<string, unknown> = {};

@@ -172,7 +172,7 @@ async function callOnModel(page: Page, fromTestId: string, call: 'start' | 'phas
       const key = Object.keys(element).find((name) => name.startsWith('__reactFiber'));
       type Model = { phase: string; setNavigationStatus: (phase: string) => void };
       type Fiber = { memoizedProps?: { model?: Model }; return?: Fiber };
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
+      let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
       while (fiber) {
         const model = fiber.memoizedProps?.model;
         if (model?.setNavigationStatus) {
@@ -221,6 +221,78 @@ async function driveThrough(drive: Drive, points: LatLng[], until?: () => Promis
     await sleep(Math.max(0, FIX_INTERVAL_MS - (Date.now() - started)));
   }
   return points.length;
+}
+
+/**
+ * Looks at the web map under the element: the map library's instance is found among the hook
+ * states of the components above it. Gives, in screen pixels, where a position shows on it, where
+ * the driver's marker and the device dot are, and metres per pixel at its zoom.
+ */
+async function mapLook(page: Page, testId: string, at: LatLng | null) {
+  return page.evaluate(
+    ({ testId, at }) => {
+      type LeafletMap = {
+        latLngToContainerPoint(p: [number, number]): { x: number; y: number };
+        getZoom(): number;
+        getContainer(): HTMLElement;
+      };
+      type Hook = { memoizedState?: unknown; next?: Hook | null };
+      type Fiber = { memoizedState?: Hook | null; return?: Fiber };
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      if (!element) return null;
+      const key = Object.keys(element).find((name) => name.startsWith('__reactFiber'));
+      let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
+      let map: LeafletMap | null = null;
+      while (fiber && !map) {
+        for (let hook = fiber.memoizedState; hook && !map; hook = hook.next) {
+          const value = hook?.memoizedState as Partial<LeafletMap> | null;
+          if (value && typeof value.latLngToContainerPoint === 'function') {
+            map = value as LeafletMap;
+          }
+        }
+        fiber = fiber.return;
+      }
+      if (!map) return null;
+      const box = map.getContainer().getBoundingClientRect();
+      const centreOf = (selector: string) => {
+        const found = document.querySelector(selector)?.getBoundingClientRect();
+        return found ? { x: found.left + found.width / 2, y: found.top + found.height / 2 } : null;
+      };
+      const point = at ? map.latLngToContainerPoint([at.lat, at.lng]) : null;
+      const zoom = map.getZoom();
+      return {
+        fix: point ? { x: box.left + point.x, y: box.top + point.y } : null,
+        arrow: centreOf('[data-testid="map-marker-user-location"]'),
+        dot: centreOf('[data-testid="map-user-location"]'),
+        metresPerPx:
+          (156543.03392 * Math.cos(((at?.lat ?? 0) * Math.PI) / 180)) / Math.pow(2, zoom),
+        roads: document.querySelectorAll('.leaflet-roads-pane path').length,
+        labels: Array.from(document.querySelectorAll('.qv-place-label')).map((e) => e.textContent),
+      };
+    },
+    { testId, at },
+  );
+}
+
+/** The value once it is below `limit`, or the last one seen after `timeout` ms. */
+async function settlesBelow(read: () => Promise<number>, limit: number, timeout = 5000) {
+  const until = Date.now() + timeout;
+  let value = await read();
+  while (value >= limit && Date.now() < until) {
+    await sleep(100);
+    value = await read();
+  }
+  return value;
+}
+
+const gap = (a: { x: number; y: number }, b: { x: number; y: number }) =>
+  Math.hypot(a.x - b.x, a.y - b.y);
+
+/** Degrees clockwise from north from a to b. */
+function headingOf(a: LatLng, b: LatLng): number {
+  const dx = (b.lng - a.lng) * Math.cos((a.lat * Math.PI) / 180);
+  const dy = b.lat - a.lat;
+  return ((Math.atan2(dx, dy) * 180) / Math.PI + 360) % 360;
 }
 
 describe('turn-by-turn navigation in a browser', () => {
@@ -356,4 +428,107 @@ describe('turn-by-turn navigation in a browser', () => {
     expect(session.problems).toEqual([]);
     await context.close();
   }, 240000);
+
+  it('keeps the arrow on the latest fix, the road ahead in view and the roads drawn', async () => {
+    await standIn('/__control/reset', { method: 'POST' });
+    const session = await openSession(browser);
+    const { page, context } = session;
+    await context.addInitScript(recordSpeech);
+    // Southward, from Emeryville to Oakland.
+    const from = { ...EMERYVILLE, address: 'Current location', title: 'Current location' };
+    const to = { ...HERE_IN_OAKLAND, address: 'Oakland, CA, United States', title: 'Oakland' };
+    const params = await resultParams(standInOrigin(), [from, to], carTrip(from, to));
+    const shown = lineOf(params.tollRoutes[0].herePath);
+    await context.grantPermissions(['geolocation'], { origin: webOrigin() });
+    await context.setGeolocation({ latitude: shown[0].lat, longitude: shown[0].lng, accuracy: 5 });
+    await enterAsGuest(page, webOrigin());
+    await pushResultMap(page, { ...params, fromCurrentLocation: true });
+    await page.getByTestId('cost-line').waitFor({ state: 'visible', timeout: 15000 });
+    const answer = page.waitForResponse((r) => r.url().endsWith('/v2/mobile-navigation'));
+    await callOnModel(page, 'cost-line', 'start');
+    await page.getByTestId('turn-by-turn').waitFor({ state: 'visible' });
+    const first = (await (await answer).json()) as { routes: { herePath: unknown }[] };
+    const line = resample(lineOf(first.routes[0].herePath), STEP);
+    const drive: Drive = { page, session, cardTexts: [], at: line[0] };
+    await driveThrough(drive, line.slice(0, 3));
+    await page.getByTestId('bottom-panel').waitFor({ state: 'visible', timeout: 10000 });
+    const section = (await page.getByTestId('turn-by-turn').boundingBox())!;
+    const panelTop = (await page.getByTestId('bottom-panel').boundingBox())!.y;
+
+    // Drive on, and just before each fix look at where the arrow is against the fix before.
+    let worstLagM = 0;
+    let looks = 0;
+    const southward: number[] = [];
+    const end = Math.min(line.length - 5, 3 + 400);
+    for (let i = 3; i < end; i += 1) {
+      const started = Date.now();
+      if (i > 20) {
+        const look = await mapLook(page, 'navigation-map', line[i - 1]);
+        if (look?.arrow && look.fix) {
+          looks += 1;
+          worstLagM = Math.max(worstLagM, gap(look.arrow, look.fix) * look.metresPerPx);
+          const heading = headingOf(line[i - 10], line[i - 1]);
+          // Going south the arrow sits high, with the road ahead below it and over the panel.
+          if (Math.abs(heading - 180) < 30)
+            southward.push((look.arrow.y - section.y) / section.height);
+          expect(look.arrow.y).toBeLessThan(panelTop);
+          expect(look.arrow.y).toBeGreaterThan(section.y);
+        }
+      }
+      drive.at = line[i];
+      await context.setGeolocation({ latitude: line[i].lat, longitude: line[i].lng, accuracy: 5 });
+      await sleep(Math.max(0, FIX_INTERVAL_MS - (Date.now() - started)));
+      if (southward.length === 30) await session.screenshot('navigation-heading-south');
+    }
+    expect(looks).toBeGreaterThan(50);
+    // One fix is 4.5 m; the page may not yet have matched the latest one it was given.
+    expect(worstLagM).toBeLessThan(3 * STEP + 2);
+    expect(southward.length).toBeGreaterThan(10);
+    const sorted = [...southward].sort((a, b) => a - b);
+    expect(sorted[Math.floor(sorted.length / 2)]).toBeLessThan(0.4);
+
+    // Close in, the stand-in's roads and place names are drawn under the route.
+    const look = await mapLook(page, 'navigation-map', drive.at);
+    expect(look?.roads).toBeGreaterThan(3);
+    expect(look?.labels).toEqual(expect.arrayContaining(['Oakland']));
+    expect(session.problems).toEqual([]);
+    await context.close();
+  }, 240000);
+
+  it('shows the device on the home map and locates it anew after it moved', async () => {
+    await standIn('/__control/reset', { method: 'POST' });
+    const session = await openSession(browser);
+    const { page, context } = session;
+    await context.grantPermissions(['geolocation'], { origin: webOrigin() });
+    const A = { lat: HERE_IN_OAKLAND.lat, lng: HERE_IN_OAKLAND.lng };
+    const B = { lat: 37.8313, lng: -122.2852 };
+    await context.setGeolocation({ latitude: A.lat, longitude: A.lng, accuracy: 5 });
+    await enterAsGuest(page, webOrigin());
+    await page.getByTestId('map-user-location').waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForTimeout(1500);
+    const mapBox = (await page.getByTestId('result-map').boundingBox())!;
+    const middle = { x: mapBox.x + mapBox.width / 2, y: mapBox.y + mapBox.height / 2 };
+    const atA = (await mapLook(page, 'result-map', A))!;
+    expect(gap(atA.dot!, atA.fix!)).toBeLessThan(3);
+
+    // The device moves: the dot follows it at once.
+    await context.setGeolocation({ latitude: B.lat, longitude: B.lng, accuracy: 5 });
+    const dotOff = await settlesBelow(async () => {
+      const look = (await mapLook(page, 'result-map', B))!;
+      return look.dot ? gap(look.dot, look.fix!) : Infinity;
+    }, 3);
+    expect(dotOff).toBeLessThan(3);
+
+    // Locate: the map goes to where the device is now, not where it first was.
+    await page.getByTestId('locate-button').click();
+    const off = await settlesBelow(
+      async () => gap((await mapLook(page, 'result-map', B))!.fix!, middle),
+      20,
+      10000,
+    );
+    await session.screenshot('home-map-located-again');
+    expect(off).toBeLessThan(20);
+    expect(session.problems).toEqual([]);
+    await context.close();
+  }, 120000);
 });

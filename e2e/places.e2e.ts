@@ -91,9 +91,9 @@ describe('the places input in a browser', () => {
     // The row settles into its new place before the list reports the move.
     await page.waitForFunction(
       () =>
-        (
-          document.querySelector('[data-testid="place-input-1"]') as HTMLInputElement | null
-        )?.value.startsWith('Philadelphia'),
+        document
+          .querySelector<HTMLInputElement>('[data-testid="place-input-1"]')
+          ?.value.startsWith('Philadelphia'),
       undefined,
       { timeout: 10000 },
     );

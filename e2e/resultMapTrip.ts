@@ -127,7 +127,7 @@ export async function pushResultMap(page: Page, params: unknown, fromTestId = 'h
         memoizedProps?: { navigation?: { push?: (name: string, p: unknown) => void } };
         return?: Fiber;
       };
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
+      let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
       while (fiber) {
         const navigation = fiber.memoizedProps?.navigation;
         if (navigation?.push) {

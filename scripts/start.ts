@@ -51,9 +51,9 @@ async function main() {
   console.log(`Sign-in pages:     ${tlsOrigin}/ (local certificate: open it once and accept it)`);
   console.log(`Open the app at:   ${web.origin}/ (or http://localhost:${webPort}/)`);
 
-  const stop = async () => {
-    await Promise.allSettled([web.close(), standIn.close()]);
-    process.exit(0);
+  // allSettled never rejects: each server's close is waited for, whatever its outcome.
+  const stop = () => {
+    void Promise.allSettled([web.close(), standIn.close()]).then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -30,7 +30,15 @@ async function main() {
   console.log(`stand-in services listening on ${origin}`);
   console.log(`hosted sign-in pages (local certificate) on ${tlsOrigin}`);
   const stop = () => {
-    standIn.close().finally(() => process.exit(0));
+    standIn
+      .close()
+      .catch((error: unknown) =>
+        console.error(
+          'stand-in did not close cleanly:',
+          error instanceof Error ? error.message : error,
+        ),
+      )
+      .finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -4,8 +4,7 @@ import usTopology from 'us-atlas/states-10m.json';
 import worldTopology from 'world-atlas/countries-50m.json';
 
 import { COUNTRIES } from '../data-fixtures/countries';
-import type { Pt } from './geo';
-import { unwrapRing, wrapsOf } from './land';
+import { BoxGrid, Outline, unwrapRing, wrapsOf, type Box, type Pt, type Ring } from './geo';
 
 /**
  * Which country, and in the United States which state, a position lies in, by the outlines of
@@ -13,12 +12,18 @@ import { unwrapRing, wrapsOf } from './land';
  * boxes and the nearest place instead (server/toll/places.ts).
  */
 
-type Ring = [number, number][];
-
 interface Area {
   key: string;
-  polygons: { outer: Ring; holes: Ring[] }[];
-  box: [number, number, number, number];
+  polygons: Outline[];
+  box: Box;
+  /** The box's extent in square degrees: the smaller of two areas holding a position wins. */
+  size: number;
+}
+
+/** The areas of an atlas with their boxes indexed, so a lookup tests only the areas near it. */
+interface Atlas {
+  areas: Area[];
+  grid: BoxGrid;
 }
 
 /** The atlas's names where they differ from the country table's. */
@@ -33,11 +38,11 @@ const ATLAS_NAMES: Record<string, string> = {
   Vatican: 'VAT',
 };
 
-function areasOf(
+function atlasOf(
   topology: Topology,
   object: string,
   keyOf: (name: string) => string | undefined,
-): Area[] {
+): Atlas {
   const collection = feature(topology, topology.objects[object] as GeometryCollection);
   const areas: Area[] = [];
   for (const item of collection.features) {
@@ -50,64 +55,48 @@ function areasOf(
         : geometry.type === 'MultiPolygon'
           ? (geometry.coordinates as Ring[][])
           : [];
-    const polygons: Area['polygons'] = [];
+    const polygons: Outline[] = [];
     for (const [outerRing, ...holeRings] of rings) {
       const outer = unwrapRing(outerRing);
       if (!outer) continue;
       const holes = holeRings.map(unwrapRing).filter((hole) => hole !== undefined);
-      polygons.push({ outer, holes });
+      polygons.push(new Outline(outer, holes));
     }
-    const box: Area['box'] = [90, 540, -90, -540];
-    for (const { outer } of polygons) {
-      for (const [lng, lat] of outer) {
-        box[0] = Math.min(box[0], lat);
-        box[1] = Math.min(box[1], lng);
-        box[2] = Math.max(box[2], lat);
-        box[3] = Math.max(box[3], lng);
-      }
+    const box: Box = [90, 540, -90, -540];
+    for (const polygon of polygons) {
+      box[0] = Math.min(box[0], polygon.box[0]);
+      box[1] = Math.min(box[1], polygon.box[1]);
+      box[2] = Math.max(box[2], polygon.box[2]);
+      box[3] = Math.max(box[3], polygon.box[3]);
     }
-    areas.push({ key, polygons, box });
+    areas.push({ key, polygons, box, size: (box[2] - box[0]) * (box[3] - box[1]) });
   }
-  return areas;
-}
-
-function inRing(lng: number, lat: number, ring: Ring): boolean {
-  let inside = false;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
-    const [xi, yi] = ring[i];
-    const [xj, yj] = ring[j];
-    if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
+  return { areas, grid: new BoxGrid(areas.map((area) => area.box)) };
 }
 
 /** The smallest area whose outline holds the position (an enclave before its surroundings). */
-function containing(areas: Area[], p: Pt): string | undefined {
+function containing({ areas, grid }: Atlas, p: Pt): string | undefined {
   const [lat] = p;
   let found: Area | undefined;
-  const size = (area: Area) => (area.box[2] - area.box[0]) * (area.box[3] - area.box[1]);
   for (const lng of wrapsOf(p[1]))
-    for (const area of areas) {
+    for (const id of grid.near(lat, lng)) {
+      const area = areas[id];
       const [south, west, north, east] = area.box;
       if (lat < south || lat > north || lng < west || lng > east) continue;
-      if (found && size(found) <= size(area)) continue;
-      const inside = area.polygons.some(
-        (polygon) =>
-          inRing(lng, lat, polygon.outer) && !polygon.holes.some((h) => inRing(lng, lat, h)),
-      );
-      if (inside) found = area;
+      if (found && found.size <= area.size) continue;
+      if (area.polygons.some((polygon) => polygon.contains(lng, lat))) found = area;
     }
   return found?.key;
 }
 
-let countries: Area[] | undefined;
-let states: Area[] | undefined;
+let countries: Atlas | undefined;
+let states: Atlas | undefined;
 
 /** The alpha-3 code of the country whose outline holds the position, if the atlas has it. */
 export function countryAt(p: Pt): string | undefined {
   if (!countries) {
     const byName = new Map(COUNTRIES.map((c) => [c.name, c.alpha3]));
-    countries = areasOf(
+    countries = atlasOf(
       worldTopology as never,
       'countries',
       (name) => ATLAS_NAMES[name] ?? byName.get(name),
@@ -118,6 +107,6 @@ export function countryAt(p: Pt): string | undefined {
 
 /** The name of the US state whose outline holds the position. */
 export function usStateAt(p: Pt): string | undefined {
-  states ??= areasOf(usTopology as never, 'states', (name) => name);
+  states ??= atlasOf(usTopology as never, 'states', (name) => name);
   return containing(states, p);
 }

@@ -4,7 +4,7 @@ import type { RegionKey } from '../data-fixtures/countries';
 import { CORRIDOR_TABLE, FIXED_LINK_WORDS } from '../data-fixtures/roadNetwork';
 import { bearing, destination, distanceToSegment, haversine, interpolate, type Pt } from './geo';
 import { crossesWater, landmassOf } from './land';
-import { CITIES, countryByA3, type City } from './places';
+import { CITIES, countryByA3, locate, type City, type Locality } from './places';
 import { hashNumber } from './random';
 
 /**
@@ -279,9 +279,16 @@ export function roadGraph(): RoadGraph {
 // Shapes and matching lines back to the stretches they run on
 
 const shapes = new Map<number, Pt[]>();
-const vertexIndex = new Map<number, Map<string, number>>();
+const vertexIndex = new Map<number, Map<number, number>>();
 
 const keyOf = (p: Pt) => `${p[0]},${p[1]}`;
+
+/**
+ * A number for a position: the same for equal positions, and a different one for each position
+ * of five decimals (every vertex of a shape). A position of more decimals may share a vertex's
+ * number, so a lookup checks the vertex it finds.
+ */
+const vertexKey = (p: Pt) => Math.round(p[0] * 1e5) * 4e7 + Math.round(p[1] * 1e5);
 
 /** The shape of a stretch, from its node `a` to its node `b`. */
 export function edgeShape(edge: Edge): Pt[] {
@@ -298,15 +305,26 @@ export function edgeShape(edge: Edge): Pt[] {
   return shape;
 }
 
-function indexOfVertices(edge: Edge): Map<string, number> {
+function indexOfVertices(edge: Edge): Map<number, number> {
   let index = vertexIndex.get(edge.id);
   if (!index) {
     index = new Map();
-    edgeShape(edge).forEach((p, i) => index!.set(keyOf(p), i));
+    edgeShape(edge).forEach((q, i) => index!.set(vertexKey(q), i));
     vertexIndex.set(edge.id, index);
   }
   return index;
 }
+
+const same = (p: Pt | undefined, q: Pt) => p !== undefined && p[0] === q[0] && p[1] === q[1];
+
+/** Where the position lies on the stretch's shape: the index of its (last) vertex there, if any. */
+function vertexOf(edge: Edge, p: Pt): number | undefined {
+  const i = indexOfVertices(edge).get(vertexKey(p));
+  return i !== undefined && same(edgeShape(edge)[i], p) ? i : undefined;
+}
+
+/** Whether no two vertices of the stretch's shape are the same position. */
+const distinctVertices = (edge: Edge) => indexOfVertices(edge).size === edgeShape(edge).length;
 
 const CELL_DEG = 0.5;
 let cells: Map<string, number[]> | undefined;
@@ -338,10 +356,10 @@ function edgeCells(): Map<string, number[]> {
 }
 
 function onEdge(edge: Edge, p: Pt, q: Pt): boolean {
-  const index = indexOfVertices(edge);
-  const i = index.get(keyOf(p));
-  const j = index.get(keyOf(q));
-  return i !== undefined && j !== undefined && Math.abs(i - j) === 1;
+  const i = vertexOf(edge, p);
+  if (i === undefined) return false;
+  const j = vertexOf(edge, q);
+  return j !== undefined && Math.abs(i - j) === 1;
 }
 
 /**
@@ -353,10 +371,21 @@ export function matchSegments(points: readonly Pt[]): number[] {
   const grid = edgeCells();
   const result: number[] = [];
   let previous = -1;
+  // The vertex of the stretch `previous` at `p` where its vertices are all distinct: the next
+  // segment stays on the stretch exactly when it runs to a vertex beside that one.
+  let at = -1;
   for (let i = 0; i + 1 < points.length; i += 1) {
     const p = points[i];
     const q = points[i + 1];
-    if (previous >= 0 && onEdge(edges[previous], p, q)) {
+    if (at >= 0) {
+      const shape = edgeShape(edges[previous]);
+      const next = same(shape[at + 1], q) ? at + 1 : same(shape[at - 1], q) ? at - 1 : -1;
+      if (next >= 0) {
+        result.push(previous);
+        at = next;
+        continue;
+      }
+    } else if (previous >= 0 && onEdge(edges[previous], p, q)) {
       result.push(previous);
       continue;
     }
@@ -375,6 +404,7 @@ export function matchSegments(points: readonly Pt[]): number[] {
     }
     result.push(found);
     previous = found;
+    at = found >= 0 && distinctVertices(edges[found]) ? vertexOf(edges[found], q)! : -1;
   }
   return result;
 }
@@ -394,4 +424,26 @@ function nodesByPosition(): Map<string, RoadNode> {
     }
   }
   return positions;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Where the vertices of the stretches lie
+
+const localities = new Map<number, Locality[]>();
+
+/**
+ * Where a vertex of a stretch lies, as `locate` finds it: looked up once per vertex and kept with
+ * the stretch, since every route along the stretch passes the same vertices. Nothing when the
+ * position is not a vertex of the stretch.
+ */
+export function localityOnStretch(edge: Edge, p: Pt): Locality | undefined {
+  const i = vertexOf(edge, p);
+  if (i === undefined) return undefined;
+  let known = localities.get(edge.id);
+  if (!known) {
+    known = [];
+    localities.set(edge.id, known);
+  }
+  known[i] ??= locate(edgeShape(edge)[i]);
+  return known[i];
 }

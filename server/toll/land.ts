@@ -2,7 +2,19 @@ import { feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from './topoJson';
 import landTopology from 'world-atlas/land-50m.json';
 
-import { distanceToSegment, haversine, interpolate, type Pt } from './geo';
+import {
+  BoxGrid,
+  distanceToSegment,
+  haversine,
+  interpolate,
+  Outline,
+  ringBox,
+  unwrapRing,
+  wrapsOf,
+  type Box,
+  type Pt,
+  type Ring,
+} from './geo';
 
 /**
  * Which landmass a position lies on: the continents and islands of the 1:50m land outlines. Two
@@ -11,52 +23,14 @@ import { distanceToSegment, haversine, interpolate, type Pt } from './geo';
  * kilometres of a landmass counts as on it.
  */
 
-type Ring = [number, number][];
-
 interface Landmass {
   outer: Ring;
   holes: Ring[];
-  /** [south, west, north, east] in degrees. */
-  box: [number, number, number, number];
+  box: Box;
+  outline: Outline;
 }
 
 export const COAST_TOLERANCE_M = 15_000;
-
-function ringBox(ring: Ring): [number, number, number, number] {
-  let south = 90;
-  let west = 180;
-  let north = -90;
-  let east = -180;
-  for (const [lng, lat] of ring) {
-    if (lat < south) south = lat;
-    if (lat > north) north = lat;
-    if (lng < west) west = lng;
-    if (lng > east) east = lng;
-  }
-  return [south, west, north, east];
-}
-
-/**
- * A ring made continuous where it crosses the antimeridian (longitudes past 180 or -180), or
- * nothing for a ring that wraps round the whole globe (Antarctica), which no road reaches.
- */
-export function unwrapRing(ring: Ring): Ring | undefined {
-  const out: Ring = [];
-  let shift = 0;
-  for (let i = 0; i < ring.length; i += 1) {
-    const [x, y] = ring[i];
-    if (i > 0) {
-      const previous = ring[i - 1][0];
-      if (x - previous > 180) shift -= 360;
-      else if (previous - x > 180) shift += 360;
-    }
-    out.push([x + shift, y]);
-  }
-  return shift === 0 ? out : undefined;
-}
-
-/** The longitudes at which a position may meet unwrapped rings. */
-export const wrapsOf = (lng: number) => [lng, lng + 360, lng - 360];
 
 function loadLandmasses(): Landmass[] {
   const topology = landTopology as unknown as Topology;
@@ -72,22 +46,13 @@ function loadLandmasses(): Landmass[] {
     const outer = unwrapRing(outerRing);
     if (!outer) continue;
     const holes = holeRings.map(unwrapRing).filter((hole) => hole !== undefined);
-    masses.push({ outer, holes, box: ringBox(outer) });
+    masses.push({ outer, holes, box: ringBox(outer), outline: new Outline(outer, holes) });
   }
   return masses;
 }
 
 const LANDMASSES = loadLandmasses();
-
-function inRing(lng: number, lat: number, ring: Ring): boolean {
-  let inside = false;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
-    const [xi, yi] = ring[i];
-    const [xj, yj] = ring[j];
-    if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
+const LAND_GRID = new BoxGrid(LANDMASSES.map((mass) => mass.box));
 
 function inBox(p: Pt, box: Landmass['box'], margin: number): boolean {
   return (
@@ -116,11 +81,9 @@ function ringDistance(p: Pt, ring: Ring): number {
 export function landmassOf(position: Pt): number {
   for (const lng of wrapsOf(position[1])) {
     const p: Pt = [position[0], lng];
-    for (let i = 0; i < LANDMASSES.length; i += 1) {
+    for (const i of LAND_GRID.near(p[0], p[1])) {
       const mass = LANDMASSES[i];
-      if (!inBox(p, mass.box, 0)) continue;
-      if (inRing(p[1], p[0], mass.outer) && !mass.holes.some((hole) => inRing(p[1], p[0], hole)))
-        return i;
+      if (inBox(p, mass.box, 0) && mass.outline.contains(p[1], p[0])) return i;
     }
   }
   const p = position;

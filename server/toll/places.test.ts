@@ -64,7 +64,7 @@ describe('route lines', () => {
     );
     fc.assert(
       fc.property(fc.array(point, { maxLength: 40 }), (points) => {
-        const decoded = decodePolyline(encodePolyline(points as Pt[]))!;
+        const decoded = decodePolyline(encodePolyline(points))!;
         expect(decoded).toHaveLength(points.length);
         decoded.forEach((p, i) => {
           expect(Math.abs(p[0] - points[i][0])).toBeLessThanOrEqual(0.000005 + 1e-9);

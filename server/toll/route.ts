@@ -31,6 +31,16 @@ function mapLink(points: Pt[], stopIndex: number[]): string {
   return `https://maps.google.com/maps/?saddr=${format(points[0])}&daddr=${daddr}`;
 }
 
+/** The line as latitude, longitude, latitude, ... to six decimals. */
+function flatLine(points: Pt[]): number[] {
+  const flat = new Array<number>(points.length * 2);
+  for (let i = 0; i < points.length; i += 1) {
+    flat[2 * i] = round6(points[i][0]);
+    flat[2 * i + 1] = round6(points[i][1]);
+  }
+  return flat;
+}
+
 /** One route of an answer along the given line, with everything the request asked for. */
 export function buildRoute(
   trip: Trip,
@@ -91,7 +101,7 @@ export function buildRoute(
       otherCost,
     },
     tolls: tolls.map((toll) => toll.entry),
-    herePath: points.flatMap((p) => [round6(p[0]), round6(p[1])]),
+    herePath: flatLine(points),
     polyline: encodePolyline(points),
     directions,
   };

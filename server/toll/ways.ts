@@ -1,7 +1,7 @@
-import type { CountryFixture, RegionKey } from '../data-fixtures/countries';
+import type { CountryFixture } from '../data-fixtures/countries';
 import type { SubdivisionFixture } from '../data-fixtures/subdivisions';
 import { bearing, cumulative, turnAngle, type Pt } from './geo';
-import { matchSegments, MOTORWAY_KMH, roadGraph } from './graph';
+import { localityOnStretch, matchSegments, MOTORWAY_KMH, roadGraph, type Edge } from './graph';
 import { locate, type Locality } from './places';
 import type { VehicleProfile } from './vehicles';
 
@@ -36,12 +36,20 @@ export interface RouteGeometry {
 }
 
 export function geometryOf(points: Pt[], stopIndex: number[]): RouteGeometry {
-  const cache = new Map<string, Locality>();
-  const places = points.map((p) => {
-    const key = `${Math.round(p[0] * 40)}:${Math.round(p[1] * 40)}`;
+  const segmentEdges = matchSegments(points);
+  const { edges } = roadGraph();
+  // One lookup per cell of 1/40 degree (its first vertex stands for it); a cell's number is the
+  // same for every position in it, one of its own for each cell.
+  const cache = new Map<number, Locality>();
+  const places = points.map((p, i) => {
+    const key = Math.round(p[0] * 40) * 20_000 + Math.round(p[1] * 40);
     let place = cache.get(key);
     if (!place) {
-      place = locate(p);
+      // A vertex on the road graph is known with its stretch.
+      const edge = segmentEdges[i] ?? -1;
+      const before = i > 0 ? segmentEdges[i - 1] : -1;
+      const on = edge >= 0 ? edges[edge] : before >= 0 ? edges[before] : undefined;
+      place = (on && localityOnStretch(on, p)) ?? locate(p);
       cache.set(key, place);
     }
     return place;
@@ -51,7 +59,7 @@ export function geometryOf(points: Pt[], stopIndex: number[]): RouteGeometry {
     cum: cumulative(points),
     stopIndex,
     places,
-    segmentEdges: matchSegments(points),
+    segmentEdges,
   };
 }
 
@@ -65,13 +73,25 @@ interface Piece {
   name: string;
 }
 
+const names = new Map<number, string>();
+
+/** "I-95/I-84": the names of a stretch's roads, written once per stretch. */
+function nameOf(edge: Edge): string {
+  let name = names.get(edge.id);
+  if (name === undefined) {
+    name = edge.names.join('/');
+    names.set(edge.id, name);
+  }
+  return name;
+}
+
 function kindOfSegment(geometry: RouteGeometry, i: number, legStart: number, legEnd: number) {
   const edgeId = geometry.segmentEdges[i];
   if (edgeId >= 0) {
     const edge = roadGraph().edges[edgeId];
     return {
       kind: (edge.kind === 'motorway' ? 'motorway' : 'primary') as WayKind,
-      name: edge.names.join('/'),
+      name: nameOf(edge),
     };
   }
   const { cum } = geometry;
@@ -117,7 +137,7 @@ export function buildWays(geometry: RouteGeometry): Way[] {
 // Speeds
 
 export function speedOf(way: Way, vehicle: VehicleProfile): number {
-  const motorway = MOTORWAY_KMH[way.country.region as RegionKey] * vehicle.speedFactor;
+  const motorway = MOTORWAY_KMH[way.country.region] * vehicle.speedFactor;
   const kmh = { street: 28, arterial: 48, primary: motorway * 0.72, motorway }[way.kind];
   return kmh / 3.6;
 }

@@ -38,7 +38,7 @@ function RouteHeader({ entry, props }: { entry: AnyRouteEntry; props: StackHeade
   let previous: boolean | undefined;
   if (entry.spacer === 'stack') previous = navigation.canGoBack();
   if (entry.spacer === 'drawer') previous = navigation.getParent()?.canGoBack() ?? false;
-  const share = () => void handleShare(route.params as { shareUrl?: string } | undefined);
+  const share = () => void handleShare(route.params);
   let headerRight: React.ReactNode;
   if (entry.headerRight === 'feedback-share') {
     headerRight = (

@@ -24,8 +24,8 @@ describe('formatDistance', () => {
   });
 
   it.each([undefined, null, Number.NaN])('a missing distance (%p) reads 0', (metres) => {
-    expect(formatDistance(metres as number, 'km')).toBe('0 m');
-    expect(formatDistance(metres as number, 'miles')).toBe('0 ft');
+    expect(formatDistance(metres, 'km')).toBe('0 m');
+    expect(formatDistance(metres, 'miles')).toBe('0 ft');
   });
 
   it.each(['miles', 'KM', 'Km', '', undefined])(

@@ -54,7 +54,7 @@ export function shiftManeuver(
   let i = index;
   let s: StageState = state;
   while (i < list.length) {
-    const ahead = list[i].distance - travelled;
+    const ahead = list[i]!.distance - travelled;
     if (s === STAGE_UPCOMING && ahead <= prepare) s = STAGE_PREPARE;
     if (s === STAGE_PREPARE && ahead <= ALERT_DISTANCE) s = STAGE_ALERT;
     if (s === STAGE_ALERT && ahead < -PASSED_MANEUVER_MARGIN) {
@@ -156,10 +156,10 @@ export function upcomingManeuvers(
   maneuvers: readonly Maneuver[] | null,
   stage: ManeuverStage | null,
 ): UpcomingManeuvers {
-  if (!maneuvers || !stage || !maneuvers[stage.index]) {
+  const current = maneuvers && stage ? maneuvers[stage.index] : undefined;
+  if (!maneuvers || !stage || !current) {
     return { currentManeuver: null, nextManeuvers: null };
   }
-  const current = maneuvers[stage.index];
   const currentManeuver =
     stage.state === STAGE_ALERT && current.alertInstruction
       ? { ...current, instruction: current.alertInstruction }
@@ -168,7 +168,7 @@ export function upcomingManeuvers(
     .slice(stage.index + 1, stage.index + 1 + NEXT_MANEUVER_COUNT)
     .map((m, k) => ({
       ...m,
-      distance: Math.abs(m.distance - maneuvers[stage.index + k].distance),
+      distance: Math.abs(m.distance - maneuvers[stage.index + k]!.distance),
     }));
   return { currentManeuver, nextManeuvers };
 }
@@ -194,7 +194,7 @@ export function announceArrival(
   const last = maneuvers.length - 1;
   if (stage.index === last && stage.state === STAGE_ALERT) return tracker;
   const arrival: ManeuverStage = { index: last, state: STAGE_ALERT };
-  const ahead = maneuvers[last].distance - travelled;
+  const ahead = maneuvers[last]!.distance - travelled;
   return {
     ...tracker,
     stage: arrival,

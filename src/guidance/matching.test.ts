@@ -27,7 +27,7 @@ const road = [point(at(-connector)), ...Array.from({ length: 21 }, (_, i) => poi
 function drive(
   state: MatchingState,
   positions: Position[],
-  { start = 1000, step = 100, speed = 10 as number | null } = {},
+  { start = 1000, step = 100, speed = 10 } = {},
 ) {
   return positions.reduce(
     (s, p, i) => matchPosition(s, fixAt(p, speed), start + i * step, ruler),

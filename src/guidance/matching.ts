@@ -102,7 +102,7 @@ export function startMatching(
   const coords: Position[] = line.map((p) => [p.longitude, p.latitude]);
   const cumulative = new Float64Array(coords.length);
   for (let i = 1; i < coords.length; i += 1) {
-    cumulative[i] = cumulative[i - 1] + distance(coords[i - 1], coords[i], ruler);
+    cumulative[i] = cumulative[i - 1]! + distance(coords[i - 1]!, coords[i]!, ruler);
   }
   return {
     line,
@@ -111,7 +111,7 @@ export function startMatching(
     nearestPoint: null,
     along: 0,
     // Point 0 is where the driver was when the route was asked for; counting starts at point 1.
-    rawDistance: coords.length > 1 ? -cumulative[1] : 0,
+    rawDistance: coords.length > 1 ? -cumulative[1]! : 0,
     offRoute: false,
     departure: null,
     track: null,
@@ -174,13 +174,15 @@ export function projectOntoStretch(
   let bestCost = Infinity;
   let nearest: LineProjection | null = null;
   for (let i = Math.min(first, lastSegment); i <= lastSegment; i += 1) {
-    if (i > first && cumulative[i] > reach) break;
-    const p = projectOntoSegment(coords[i], coords[i + 1], position, ruler);
-    const span = cumulative[i + 1] - cumulative[i];
+    // i <= lastSegment: both ends of segment i are on the line.
+    const start = cumulative[i]!;
+    if (i > first && start > reach) break;
+    const p = projectOntoSegment(coords[i]!, coords[i + 1]!, position, ruler);
+    const span = cumulative[i + 1]! - start;
     const candidate = (): LineProjection => ({
       segment: i,
       coordinates: p.coordinates,
-      along: cumulative[i] + span * p.fraction,
+      along: start + span * p.fraction,
       gap: Math.sqrt(p.squaredDistance),
     });
     if (!nearest || p.squaredDistance < nearest.gap * nearest.gap - 1e-4) nearest = candidate();
@@ -210,11 +212,12 @@ export function pointAlong(
   const { coords, cumulative } = state;
   const last = coords.length - 1;
   let i = Math.max(0, Math.min(from, last));
-  while (i < last && cumulative[i + 1] <= along) i += 1;
-  if (i === last || cumulative[i] >= along) return { coordinates: coords[i], index: i };
-  const span = cumulative[i + 1] - cumulative[i];
+  while (i < last && cumulative[i + 1]! <= along) i += 1;
+  const start = cumulative[i]!;
+  if (i === last || start >= along) return { coordinates: coords[i]!, index: i };
+  const span = cumulative[i + 1]! - start;
   return {
-    coordinates: interpolate(coords[i], coords[i + 1], (along - cumulative[i]) / span),
+    coordinates: interpolate(coords[i]!, coords[i + 1]!, (along - start) / span),
     index: i,
   };
 }
@@ -238,7 +241,7 @@ function headingAt(
   if (ahead !== undefined) return ahead;
   if (previous) return previous.properties.heading;
   const n = coords.length;
-  return n >= 2 ? (bearing(coords[n - 2], coords[n - 1]) ?? 0) : 0;
+  return n >= 2 ? (bearing(coords[n - 2]!, coords[n - 1]) ?? 0) : 0;
 }
 
 /**
@@ -299,7 +302,8 @@ export function matchPosition(
       state.track && expected
         ? advanceTrack(state.track, projection.along, reading, now, expected)
         : startTrack(projection.along, reading, now);
-    const lineEnd = state.cumulative[state.cumulative.length - 1];
+    // A matching state is only made for a line with points.
+    const lineEnd = state.cumulative[state.cumulative.length - 1]!;
     const along = Math.min(
       lineEnd,
       previous ? Math.max(state.along, track.estimate) : track.estimate,
@@ -327,7 +331,7 @@ export function matchPosition(
         properties: { index, timestamp, speed, heading },
       },
       along,
-      rawDistance: along - (state.cumulative.length > 1 ? state.cumulative[1] : 0),
+      rawDistance: along - (state.cumulative.length > 1 ? state.cumulative[1]! : 0),
       track,
       lastFix: { position, time: now },
       deviation: null,

@@ -33,8 +33,8 @@ function setUp(answer?: Answerer, recent: RecentRequestMap | null = null) {
   const states: NavigationRouteState[] = [];
   const onError = jest.fn();
   let userLocation: PositionFix | null = fixNear(
-    scenario.request.from.lat!,
-    scenario.request.from.lng!,
+    scenario.request.from.lat,
+    scenario.request.from.lng,
     -20,
   );
   const session = createNavigationSession({
@@ -93,7 +93,7 @@ describe('the first navigation request', () => {
     });
     expect(state.route!.maneuvers).toHaveLength(t.shownRoute.directions.length);
     expect(state.waypoints.map((w) => [w.lat, w.lng])).toEqual(
-      t.answer.summary!.route!.slice(1, -1).map((s) => [s.location.lat, s.location.lng]),
+      t.answer.summary.route.slice(1, -1).map((s) => [s.location.lat, s.location.lng]),
     );
     expect(t.states[0]).toMatchObject({ loading: true });
     expect(t.onError).not.toHaveBeenCalled();
@@ -210,7 +210,7 @@ describe('rerouting', () => {
     t.moveTo(fixNear(42.362, -71.05));
     return t;
   }
-  const rerouteOk: Answerer = (request) => answerOf(rerouteAnswerFor(request as never, ruler));
+  const rerouteOk: Answerer = (request) => answerOf(rerouteAnswerFor(request, ruler));
   const rerouteCalls = (t: { calls: { request: NavigationRequest }[] }) =>
     t.calls.filter((c) => 'reroute' in c.request);
 
@@ -298,7 +298,7 @@ describe('rerouting', () => {
 
   it('ends at once when the reroute comes from a provider it cannot follow', async () => {
     const t = await routed((request) =>
-      answerOf(rerouteAnswerFor(request as never, ruler, { source: 'HERE' })),
+      answerOf(rerouteAnswerFor(request, ruler, { source: 'HERE' })),
     );
     t.session.reroute(1);
     await flush();
@@ -334,9 +334,7 @@ describe('rerouting', () => {
 
   it('ends a sequence that succeeds on its fifth attempt with the new route; the next counts from 1', async () => {
     const t = await routed((request, call) =>
-      call < 5
-        ? Promise.reject(new Error('busy'))
-        : answerOf(rerouteAnswerFor(request as never, ruler)),
+      call < 5 ? Promise.reject(new Error('busy')) : answerOf(rerouteAnswerFor(request, ruler)),
     );
     t.session.reroute(0);
     for (let i = 0; i < 5; i += 1) {
@@ -378,7 +376,7 @@ describe('rerouting', () => {
     await flush();
     const before = t.states.length;
     t.session.dispose();
-    pending.resolve(answerOf(rerouteAnswerFor(rerouteCalls(t)[0].request as never, ruler)));
+    pending.resolve(answerOf(rerouteAnswerFor(rerouteCalls(t)[0].request, ruler)));
     await flush();
     expect(t.states).toHaveLength(before);
     expect(t.onError).not.toHaveBeenCalled();

@@ -20,7 +20,7 @@ export function toRemainingStops(locations: readonly RouteStop[]): RemainingStop
  */
 export function dropPassedStops(stops: RemainingStop[], travelled: number): RemainingStop[] {
   let first = 0;
-  while (first < stops.length && stops[first].distance - travelled <= STOP_PASS_DISTANCE)
+  while (first < stops.length && stops[first]!.distance - travelled <= STOP_PASS_DISTANCE)
     first += 1;
   return first === 0 ? stops : stops.slice(first);
 }

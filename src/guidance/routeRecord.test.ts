@@ -106,8 +106,16 @@ describe('formatQuorvelRoute', () => {
     expect(route.tolls).toEqual([{ id: 1, type: 'barrier' }]);
   });
 
-  it('gives an estimated speed of 0 for a route without duration', () => {
-    const route = formatQuorvelRoute(prepared({ summary: summary(1000, 0) }), fix, stops(), ruler)!;
+  it.each([
+    ['no duration', 0],
+    ['a duration too small to divide by', Number.MIN_VALUE],
+  ])('gives an estimated speed of 0 for a route with %s', (_, duration) => {
+    const route = formatQuorvelRoute(
+      prepared({ summary: summary(1000, duration) }),
+      fix,
+      stops(),
+      ruler,
+    )!;
     expect(route.summary.estimatedSpeed).toBe(0);
   });
 
@@ -167,6 +175,17 @@ describe('formatQuorvelRoute', () => {
       }
     },
   );
+
+  it('speaks the instruction where the short one is blank, and names a blank stop by the answer', () => {
+    const route = formatQuorvelRoute(
+      prepared({ directions: [direction(1000, { short_instruction: '  ' })] }),
+      fix,
+      [stops()[0], { ...stops()[1], address: ' ' }, stops()[2]],
+      ruler,
+    )!;
+    expect(route.maneuvers[0]).not.toHaveProperty('alertInstruction');
+    expect(route.locations[1].address).toBe('Answer stop');
+  });
 
   it('places the stops: addresses and coordinates from the answer where the request has none', () => {
     const [origin, stop, destination] = formatQuorvelRoute(
@@ -245,6 +264,25 @@ describe('formatQuorvelRoute', () => {
       stops(),
     ],
     [
+      'a maneuver whose instruction is empty',
+      { directions: [direction(1000, { html_instructions: '' })] },
+      stops(),
+    ],
+    [
+      'a maneuver whose instruction is only spaces',
+      { directions: [direction(1000, { html_instructions: '   ' })] },
+      stops(),
+    ],
+    [
+      'a stop named by neither the request nor the answer',
+      {
+        locations: prepared().locations!.map((place, i) =>
+          i === 1 ? { ...place, address: ' ' } : place,
+        ),
+      },
+      stops(),
+    ],
+    [
       'a maneuver position out of range',
       { directions: [direction(1000, { position: { lat: 91, lng: 0 } })] },
       stops(),
@@ -256,14 +294,7 @@ describe('formatQuorvelRoute', () => {
     ],
   ])('yields null after a failure: %s', (_label, overrides, requestStops) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(
-      formatQuorvelRoute(
-        prepared(overrides as Partial<PreparedRoute>),
-        fix,
-        requestStops as RequestPlace[],
-        ruler,
-      ),
-    ).toBeNull();
+    expect(formatQuorvelRoute(prepared(overrides), fix, requestStops, ruler)).toBeNull();
     expect(log).toHaveBeenCalledWith(
       'Error encountered while formatting route',
       expect.any(String),

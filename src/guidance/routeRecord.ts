@@ -38,8 +38,13 @@ function requirePoint(latitude: unknown, longitude: unknown, what: string): MapP
   return { latitude: latitude as number, longitude: longitude as number };
 }
 
+/** A text the driver sees or hears: a blank one counts as missing. */
+function isShownText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 function requireText(value: unknown, what: string): string {
-  if (typeof value !== 'string') throw new Error(`Missing ${what}`);
+  if (!isShownText(value)) throw new Error(`Missing ${what}`);
   return value;
 }
 
@@ -89,7 +94,7 @@ function toManeuvers(directions: RouteDirection[], scale: number): Maneuver[] {
       length,
       distance: total,
     };
-    if (hasValue(direction.short_instruction))
+    if (isShownText(direction.short_instruction))
       maneuver.alertInstruction = direction.short_instruction;
     if (hasValue(direction.way_name)) maneuver.way_name = direction.way_name;
     if (hasValue(direction.destination)) maneuver.destination = direction.destination;
@@ -117,10 +122,9 @@ function toStops(
       if (!entry) throw new Error(`No stop ${i} in the answer`);
       return entry;
     };
-    const address =
-      typeof stop.address === 'string' && stop.address !== ''
-        ? stop.address
-        : requireText(answer().address, 'stop address');
+    const address = isShownText(stop.address)
+      ? stop.address
+      : requireText(answer().address, 'stop address');
     const known =
       isKnownCoordinate(stop.lat) &&
       isKnownCoordinate(stop.lng) &&
@@ -162,7 +166,7 @@ export function formatQuorvelRoute(
     if (!Array.isArray(route.directions)) throw new Error('The route has no directions');
     // A position out of range counts as none, like one that is missing.
     const start =
-      position && isValidCoordinate(position.latitude, position.longitude) ? position : path[0];
+      position && isValidCoordinate(position.latitude, position.longitude) ? position : path[0]!;
     const polyline: MapPoint[] = [
       { latitude: start.latitude, longitude: start.longitude },
       ...path.map((p) => ({ latitude: p.latitude, longitude: p.longitude })),
@@ -173,6 +177,8 @@ export function formatQuorvelRoute(
     const summaryDistance = requireNumber(summary.distance.value, 'summary distance');
     const duration = requireNumber(summary.duration.value, 'summary duration');
     const scale = stepScale(lineLength(line, ruler), summaryDistance, route.directions);
+    // A duration near zero would give an infinite speed, which the panel cannot turn into a time.
+    const speed = duration > 0 ? summaryDistance / duration : 0;
 
     return {
       summary: {
@@ -180,7 +186,7 @@ export function formatQuorvelRoute(
         source: summary.source ?? '',
         distance: summaryDistance,
         estimatedDuration: duration,
-        estimatedSpeed: duration > 0 ? summaryDistance / duration : 0,
+        estimatedSpeed: Number.isFinite(speed) ? speed : 0,
       },
       tolls: route.tolls,
       polyline,

@@ -124,7 +124,7 @@ describe('the catalog table', () => {
   it.each(LANGUAGE_CODES.filter((code) => code !== 'en'))(
     'the %s catalog holds only keys of the English one, as plain texts',
     (code) => {
-      for (const [key, text] of entries(translations[code] as Node)) {
+      for (const [key, text] of entries(translations[code])) {
         expect([key, english.has(key)]).toEqual([key, true]);
         expect([key, /%\{|\{\{|\}\}/.test(text)]).toEqual([key, false]);
       }

@@ -13,33 +13,16 @@ import nl from './nl';
 import pa from './pa';
 import sv from './sv';
 import th from './th';
+import { FALLBACK_LANGUAGE, LANGUAGE_CODES, type LanguageCode } from './languages';
 import type { PartialCatalog } from './types';
 
-/** The catalog codes, in the order the catalog table keeps them. */
-export const LANGUAGE_CODES = [
-  'en',
-  'hi',
-  'fr',
-  'es',
-  'ga',
-  'it',
-  'nl',
-  'pa',
-  'sv',
-  'ms',
-  'fl',
-  'id',
-  'th',
-  'ar',
-  'de',
-] as const;
+export { FALLBACK_LANGUAGE, LANGUAGE_CODES, type LanguageCode };
 
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
-
-/** The language whose catalog holds every key and answers every lookup the others cannot. */
-export const FALLBACK_LANGUAGE = 'en' satisfies LanguageCode;
-
-/** Every catalog by its language code. "fl" is Filipino, a code no device reports. */
+/**
+ * Every catalog by its language code. "fl" is Filipino, a code no device reports. This table holds
+ * them all at once, for checks across every catalog; the app itself reads them through `./load`,
+ * which fetches each language only when it is wanted.
+ */
 export const translations: Readonly<Record<LanguageCode, PartialCatalog>> = {
   en,
   hi,

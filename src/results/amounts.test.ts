@@ -51,8 +51,8 @@ describe('money texts', () => {
   ])(
     'gives no text for %s, so the screens draw the not-allowed mark',
     (_case, value, conversion) => {
-      expect(formatAmount(value, conversion as never)).toBeNull();
-      expect(moneyText('$', value, conversion as never)).toBeNull();
+      expect(formatAmount(value, conversion)).toBeNull();
+      expect(moneyText('$', value, conversion)).toBeNull();
     },
   );
 

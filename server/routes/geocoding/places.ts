@@ -1,5 +1,6 @@
 import { COUNTRY_BY_ALPHA2, COUNTRY_BY_ALPHA3 } from '../../data-fixtures/countries';
 import { GAZETTEER, type GazetteerPlace } from '../../data-fixtures/gazetteer';
+import { haversine } from '../../toll/geo';
 
 /** A place of the gazetteer in the answer shape of both place services. */
 export interface PlaceItem {
@@ -24,15 +25,11 @@ export interface LatLng {
   lng: number;
 }
 
-const EARTH_RADIUS_M = 6_371_000;
-const rad = (deg: number) => (deg * Math.PI) / 180;
+/** The place services measure on a sphere of 6,371 km, a little smaller than the routes'. */
+const PLACES_EARTH_RADIUS_M = 6_371_000;
 
 export function distanceMetres(a: LatLng, b: LatLng): number {
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+  return haversine([a.lat, a.lng], [b.lat, b.lng], PLACES_EARTH_RADIUS_M);
 }
 
 /** Lower case without accents, so "sao" finds São Paulo and "zurich" Zürich. */

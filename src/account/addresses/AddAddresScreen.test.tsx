@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dropdown } from 'react-native-element-dropdown';
 import { Provider } from 'react-redux';
 
 import { location } from '../../core/platform/location';
@@ -18,6 +17,7 @@ import {
   startStore,
 } from '../../core/store/thunks/testing/storeFixture';
 import type { SavedAddressEntry } from '../../core/store/types';
+import { DropdownField } from '../../core/widgets/DropdownField';
 import { AddAddresScreen } from './AddAddresScreen';
 import type { AddAddressParams } from './addressForm';
 
@@ -66,7 +66,7 @@ async function renderForm(params?: AddAddressParams, addresses: SavedAddressEntr
   return { store, navigation, view };
 }
 
-const kindField = () => screen.UNSAFE_getByType(Dropdown);
+const kindField = () => screen.UNSAFE_getByType(DropdownField);
 const chooseKind = (value: string) =>
   act(() => fireEvent(screen.getByTestId('address-kind'), 'change', { label: value, value }));
 const errorOf = (field: string) => screen.getByTestId(`${field}-error`).props.children;
@@ -110,9 +110,9 @@ describe('the kind', () => {
     expect(kindField().props.value).toBeNull();
     expect(kindField().props.disable).toBe(false);
     expect(kindField().props.placeholder).toBe('Select item');
-    await chooseKind('Others');
+    chooseKind('Others');
     expect(screen.getByTestId('address-name')).toBeTruthy();
-    await chooseKind('Work');
+    chooseKind('Work');
     expect(screen.queryByTestId('address-name')).toBeNull();
   });
 
@@ -138,7 +138,7 @@ describe('the kind', () => {
     expect(screen.getByTestId('address-input').props.value).toBe('Austin, TX');
     expect(screen.getByText('Update Address')).toBeTruthy();
 
-    await chooseKind('Work');
+    chooseKind('Work');
     await act(async () => fireEvent.press(screen.getByTestId('address-save')));
     expect(api.updateUserAddressRequest).toHaveBeenCalledWith(API_KEY, 'loc-3', {
       name: 'Work',
@@ -173,7 +173,7 @@ describe('the checks', () => {
     ['Gym', ''],
   ])('the custom name %j gives %j once tried', async (name, error) => {
     await renderForm();
-    await chooseKind('Others');
+    chooseKind('Others');
     fireEvent.press(screen.getByTestId('address-save'));
     fireEvent.changeText(screen.getByTestId('address-name'), name);
     expect(errorOf('address-name')).toBe(error);
@@ -362,7 +362,7 @@ describe('saving', () => {
   it('a failed add keeps every value and can be sent again', async () => {
     api.addUserAddressRequest.mockRejectedValueOnce(failedWith(404));
     const { navigation } = await renderForm();
-    await chooseKind('Others');
+    chooseKind('Others');
     fireEvent.changeText(screen.getByTestId('address-name'), 'Gym');
     await pickPlace('Bost', BOSTON);
     await act(async () => fireEvent.press(screen.getByTestId('address-save')));

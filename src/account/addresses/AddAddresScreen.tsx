@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
@@ -11,9 +11,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { Colors } from '../../core/theme';
+import { DropdownField } from '../../core/widgets/DropdownField';
 import { FORM_TEXTS, KIND_OPTIONS, suggestionText, type AddAddressParams } from './addressForm';
 import { CustomInput, ErrorLine } from './CustomInput';
 import { useAddressForm, type AddressFormModel } from './useAddressForm';
@@ -26,20 +26,16 @@ export interface AddAddresScreenProps {
 function KindField({ form }: { form: AddressFormModel }) {
   return (
     <View style={styles.block}>
-      <Dropdown
+      <DropdownField
         testID="address-kind"
-        data={KIND_OPTIONS as { label: string; value: string }[]}
-        labelField="label"
-        valueField="value"
+        data={KIND_OPTIONS}
         placeholder="Select item"
-        maxHeight={300}
         value={form.kind ?? null}
         disable={form.kindLocked}
         onChange={(item: { value: string }) => form.setKind(item.value as AddressFormModel['kind'])}
         style={[styles.dropdown, { borderColor: form.kind ? Colors.IconLight : Colors.LightGrey3 }]}
         placeholderStyle={styles.placeholder}
         selectedTextStyle={styles.selectedText}
-        itemTextStyle={styles.itemText}
       />
       <ErrorLine text={form.tried ? form.errors.kind : undefined} testID="address-kind-error" />
     </View>
@@ -159,7 +155,6 @@ const styles = StyleSheet.create({
   },
   placeholder: { fontSize: 16, color: Colors.LightGrey3 },
   selectedText: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
-  itemText: { fontSize: 16, color: Colors.black },
   suggestion: {
     paddingVertical: 10,
     paddingHorizontal: 6,

@@ -2,7 +2,7 @@
  * Rules of the saved addresses screen: which places it lists, how a saved address is drawn, and
  * what it hands on (to the places input that asked, or to the address form for an edit).
  */
-import type { EntryId, LocationEntry, SavedAddressEntry } from '../../core/store/types';
+import type { LocationEntry, SavedAddressEntry } from '../../core/store/types';
 import type { AddAddressParams } from './addressForm';
 
 /** Route params of "my-address" when the places input opens it as a picker. */
@@ -66,7 +66,7 @@ export function updateParamsFor(entry: SavedAddressEntry): AddAddressParams {
     highlightedVicinity,
     position,
     locationMeta,
-    addressId: entry.id as EntryId,
+    addressId: entry.id,
   };
 }
 

@@ -22,10 +22,17 @@ export function OTPInput({
     onChangeText(codeOf(next));
   };
 
-  const onKeyPress = (index: number, key: string) => {
-    if (key !== 'Backspace') return;
+  const onKeyPress = (
+    index: number,
+    event: { nativeEvent: { key: string }; preventDefault(): void },
+  ) => {
+    if (event.nativeEvent.key !== 'Backspace') return;
     const focus = backspaceFocus(boxes, index);
-    if (focus !== null) inputs.current[focus]?.focus();
+    if (focus === null) return;
+    // A browser carries the key out in whichever box has the focus once the handler is done, so
+    // left alone it would delete the digit of the box the focus has just moved to.
+    event.preventDefault();
+    inputs.current[focus]?.focus();
   };
 
   return (
@@ -38,7 +45,7 @@ export function OTPInput({
           }}
           value={value}
           onChangeText={(text) => onBoxText(index, text)}
-          onKeyPress={({ nativeEvent }) => onKeyPress(index, nativeEvent.key)}
+          onKeyPress={(event) => onKeyPress(index, event)}
           maxLength={1}
           keyboardType="number-pad"
           style={[styles.box, { borderColor: value ? Colors.IconLight : Colors.LightGrey2 }]}

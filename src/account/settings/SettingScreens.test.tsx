@@ -127,7 +127,10 @@ describe('the settings screen', () => {
     await waitFor(() => expect(screen.queryByTestId('setting-busy')).toBeNull(), { timeout: 2000 });
     fireEvent.press(screen.getByTestId('setting-language'));
     fireEvent.press(screen.getByTestId('language-picker-4'));
-    expect(screen.getByTestId('setting-language-text')).toHaveTextContent('Deutsch');
+    // The German catalog is fetched when chosen; the screens switch once it is in.
+    await waitFor(() =>
+      expect(screen.getByTestId('setting-language-text')).toHaveTextContent('Deutsch'),
+    );
     expect(screen.getByText(/^de\|/)).toBeTruthy();
     expect(screen.queryByText('de|Select region')).toBeNull();
   });

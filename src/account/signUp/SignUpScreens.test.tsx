@@ -40,9 +40,9 @@ beforeAll(() => {
   mockPoolInstance = pool;
 });
 
-const { showLongToast } = jest.requireMock('../../core/platform/longToast') as {
-  showLongToast: jest.Mock;
-};
+const { showLongToast } = jest.requireMock<{ showLongToast: jest.Mock }>(
+  '../../core/platform/longToast',
+);
 
 const PASSWORD = 'Road-trip1';
 

@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, type DimensionValue } from 'react-native';
 

@@ -31,7 +31,7 @@ export const AppConfig = Object.freeze({
   WEB_URL: settings.webUrl,
   TERMS_AND_CONDITIONS: settings.termsAndConditions,
   PRIVACY_POLICY: settings.privacyPolicy,
-  NAVIGATION_REGION: Object.freeze(['north-america', 'india']) as readonly string[],
+  NAVIGATION_REGION: Object.freeze<string[]>(['north-america', 'india']),
   SERVICE_PROVIDER: Object.freeze({ ...SERVICE_PROVIDER }),
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -7,9 +7,8 @@ import { Translator } from './Translator';
 
 jest.mock('../platform/deviceLocale', () => ({ getDeviceLocale: () => 'fr-CA' }));
 
-jest.mock('../../i18n', () => ({
-  ...jest.requireActual('../../i18n'),
-  translations: {
+jest.mock('../../i18n/load', () => {
+  const catalogs: Record<string, object> = {
     en: { COMMON: { CASH: 'Cash', TAG_COST: 'Tag Cost' }, USERGUIDE: { GOT_IT: 'Got it!' } },
     hi: { COMMON: { CASH: 'नकद' }, USERGUIDE: { GOT_IT: 'समझ गया!' } },
     fr: {
@@ -17,8 +16,12 @@ jest.mock('../../i18n', () => ({
       USERGUIDE: { GOT_IT: 'Compris !' },
     },
     de: { COMMON: { TAG_COST: 'Mautkosten' } },
-  },
-}));
+  };
+  return {
+    englishCatalog: catalogs.en,
+    loadCatalog: (code: string) => Promise.resolve(catalogs[code] ?? {}),
+  };
+});
 
 const seenValues: unknown[] = [];
 
@@ -51,12 +54,13 @@ describe('LocalizationProvider', () => {
     seenValues.length = 0;
   });
 
-  it('starts in the device language, a French tag with a Canadian region reading French', () => {
+  it('starts in the device language, a French tag with a Canadian region reading French', async () => {
     render(
       <LocalizationProvider>
         <Screen />
       </LocalizationProvider>,
     );
+    await screen.findByTestId('locale');
     expect(texts()).toEqual(['fr-CA', 'Espèces', 'Coût du badge', 'Compris !']);
   });
 
@@ -66,24 +70,25 @@ describe('LocalizationProvider', () => {
     ['de', ['de', 'Cash', 'Mautkosten', 'Compris !']],
   ])(
     'after choosing %s, screens switch and direct lookups keep the device language',
-    (code, want) => {
+    async (code, want) => {
       render(
         <LocalizationProvider>
           <Screen />
         </LocalizationProvider>,
       );
-      fireEvent.press(screen.getByTestId(`choose-${code}`));
-      expect(texts()).toEqual(want);
+      fireEvent.press(await screen.findByTestId(`choose-${code}`));
+      await waitFor(() => expect(texts()).toEqual(want));
       expect(Translator.locale).toBe('fr-CA');
     },
   );
 
-  it('hands out a new value only when the language changes', () => {
+  it('hands out a new value only when the language changes', async () => {
     const { rerender } = render(
       <LocalizationProvider>
         <Screen />
       </LocalizationProvider>,
     );
+    await screen.findByTestId('locale');
     rerender(
       <LocalizationProvider>
         <Screen />
@@ -93,6 +98,6 @@ describe('LocalizationProvider', () => {
     expect(seenValues[1]).toBe(seenValues[0]);
 
     fireEvent.press(screen.getByTestId('choose-hi'));
-    expect(seenValues.at(-1)).not.toBe(seenValues[0]);
+    await waitFor(() => expect(seenValues.at(-1)).not.toBe(seenValues[0]));
   });
 });

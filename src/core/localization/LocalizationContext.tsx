@@ -1,7 +1,16 @@
-import React, { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import type { TranslationKey } from '../../i18n';
-import { Translator, type TranslateOptions } from './Translator';
+import { isLanguageLoaded, loadLanguage, Translator, type TranslateOptions } from './Translator';
 
 export interface LocalizationValue {
   /** The text of a full key in `locale`, English where that language lacks it. */
@@ -23,10 +32,43 @@ export const LocalizationContext = createContext<LocalizationValue>({
   setLocale: () => {},
 });
 
+/**
+ * Draws its children once the device language's catalogs are in, so no screen shows a key or an
+ * English text first; a chosen language shows once its catalogs are in, the last choice winning.
+ */
 export function LocalizationProvider({ children }: { children?: ReactNode }) {
-  const [locale, setLocale] = useState(() => Translator.locale);
-  const value = useMemo(() => ({ t: lookupIn(locale), locale, setLocale }), [locale]);
-  return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
+  const [locale, setShownLocale] = useState(() => Translator.locale);
+  const [ready, setReady] = useState(() => isLanguageLoaded(Translator.locale));
+  const chosen = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (ready) return undefined;
+    let active = true;
+    void loadLanguage(Translator.locale).then(() => {
+      if (active) setReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [ready]);
+
+  const setLocale = useCallback((code: string) => {
+    chosen.current = code;
+    if (isLanguageLoaded(code)) {
+      setShownLocale(code);
+      return;
+    }
+    void loadLanguage(code).then(() => {
+      if (chosen.current === code) setShownLocale(code);
+    });
+  }, []);
+
+  const value = useMemo(() => ({ t: lookupIn(locale), locale, setLocale }), [locale, setLocale]);
+  return (
+    <LocalizationContext.Provider value={value}>
+      {ready ? children : null}
+    </LocalizationContext.Provider>
+  );
 }
 
 export function useLocalization(): LocalizationValue {

@@ -1,11 +1,8 @@
 import { I18n, type TranslateOptions } from 'i18n-js';
 
-import {
-  FALLBACK_LANGUAGE,
-  translations as allCatalogs,
-  type PartialCatalog,
-  type TranslationKey,
-} from '../../i18n';
+import type { PartialCatalog, TranslationKey } from '../../i18n';
+import { FALLBACK_LANGUAGE, LANGUAGE_CODES, type LanguageCode } from '../../i18n/languages';
+import { englishCatalog, loadCatalog } from '../../i18n/load';
 import { getDeviceLocale } from '../platform/deviceLocale';
 
 export type { TranslateOptions };
@@ -35,10 +32,7 @@ export function languageChain(tag: string): string[] {
 
 const KEY_ITSELF = 'keyItself';
 
-export function createTranslator(
-  translations: Readonly<Record<string, PartialCatalog>>,
-  locale: string,
-): TranslatorApi {
+function configure(translations: Readonly<Record<string, PartialCatalog>>, locale: string): I18n {
   const i18n = new I18n(translations, {
     defaultLocale: FALLBACK_LANGUAGE,
     locale,
@@ -52,7 +46,10 @@ export function createTranslator(
     typeof scope === 'string' ? scope : scope.join('.'),
   );
   i18n.missingBehavior = KEY_ITSELF;
+  return i18n;
+}
 
+function lookupOver(i18n: I18n): TranslatorApi {
   return {
     get locale() {
       return i18n.locale;
@@ -65,10 +62,60 @@ export function createTranslator(
   };
 }
 
+export function createTranslator(
+  translations: Readonly<Record<string, PartialCatalog>>,
+  locale: string,
+): TranslatorApi {
+  return lookupOver(configure(translations, locale));
+}
+
+// The app's lookup starts with English alone; the other catalogs join it as they are loaded.
+const appI18n = configure({ [FALLBACK_LANGUAGE]: englishCatalog }, getDeviceLocale());
+const loadedCodes = new Set<string>([FALLBACK_LANGUAGE]);
+const loading = new Map<LanguageCode, Promise<void>>();
+
+/** The catalog codes a tag reads from, in the order of its chain. */
+function catalogCodes(tag: string): LanguageCode[] {
+  return languageChain(tag).filter((code): code is LanguageCode =>
+    (LANGUAGE_CODES as readonly string[]).includes(code),
+  );
+}
+
+/** Whether the app's lookup already holds every catalog that a language tag reads from. */
+export function isLanguageLoaded(tag: string): boolean {
+  return catalogCodes(tag).every((code) => loadedCodes.has(code));
+}
+
+function loadOne(code: LanguageCode): Promise<void> {
+  const known = loading.get(code);
+  if (known) return known;
+  const load = loadCatalog(code).then(
+    (catalog) => {
+      appI18n.store({ [code]: catalog });
+      loadedCodes.add(code);
+    },
+    () => {
+      // Left to English this time; a later request tries the catalog again.
+      loading.delete(code);
+    },
+  );
+  loading.set(code, load);
+  return load;
+}
+
+/**
+ * Brings the catalogs a language tag reads from into the app's lookup. Settles once they are in,
+ * or, for one that could not be fetched, once English is left to answer for it.
+ */
+export async function loadLanguage(tag: string): Promise<void> {
+  await Promise.all(catalogCodes(tag).map(loadOne));
+}
+
 /**
  * The app's lookup, set to the device's language when the app loads. Its own language never
  * changes: the few texts read through it directly follow the device, not the settings' choice.
+ * It answers in a language once `loadLanguage` has brought that language's catalogs in.
  */
-export const Translator: TranslatorApi = createTranslator(allCatalogs, getDeviceLocale());
+export const Translator: TranslatorApi = lookupOver(appI18n);
 
 export default Translator;

@@ -4,12 +4,15 @@ import { Pressable, Text } from 'react-native';
 
 import { LANGUAGE_CODES, translations, type TranslationKey } from '../../i18n';
 import { LocalizationProvider, useLocalization } from './LocalizationContext';
-import { createTranslator, Translator } from './Translator';
+import { createTranslator, loadLanguage, Translator } from './Translator';
 
 // The real catalogs, on a device set to French as spoken in France.
 jest.mock('../platform/deviceLocale', () => ({ getDeviceLocale: () => 'fr-FR' }));
 
 const TRANSLATED = LANGUAGE_CODES.filter((code) => code !== 'en');
+
+// The app fetches each catalog when its language is first wanted; here every one is wanted.
+beforeAll(() => Promise.all(LANGUAGE_CODES.map((code) => loadLanguage(code))));
 
 /** The lookup a screen gets after the user picks `code` in the settings. */
 const chosen = (code: string) => (key: TranslationKey) => Translator.t(key, { locale: code });

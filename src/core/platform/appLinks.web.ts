@@ -1,8 +1,10 @@
+import type { AppHomeLink } from './appLinksTypes';
+
 /**
  * The app's own address for the empty path. In the browser that is the root of the origin the
  * page was loaded from, whatever the scheme.
  */
-export function appHomeLink(_scheme: string): string {
+export const appHomeLink: AppHomeLink = () => {
   const origin = typeof window === 'undefined' ? '' : window.location.origin;
   return `${origin}/`;
-}
+};

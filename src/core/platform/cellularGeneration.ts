@@ -1,6 +1,6 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 
-import type { CellularGeneration, CellularGenerationApi } from './cellularGenerationTypes';
+import type { CellularGenerationApi } from './cellularGenerationTypes';
 
 export type { CellularGeneration, CellularGenerationApi } from './cellularGenerationTypes';
 
@@ -8,7 +8,7 @@ export const cellular = {
   async cellularGeneration() {
     const state = await NetInfo.fetch();
     if (state.type !== NetInfoStateType.cellular) return null;
-    return (state.details?.cellularGeneration ?? null) as CellularGeneration;
+    return state.details?.cellularGeneration ?? null;
   },
 } satisfies CellularGenerationApi;
 

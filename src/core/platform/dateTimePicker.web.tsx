@@ -15,6 +15,12 @@ function toInputValue(date: Date): string {
   );
 }
 
+function startOfMinute(date: Date): Date {
+  const start = new Date(date);
+  start.setSeconds(0, 0);
+  return start;
+}
+
 function fromInputValue(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
   if (!match) return null;
@@ -40,10 +46,14 @@ function PickerPanel({
   testID = 'date-time-picker',
 }: DateTimePickerProps) {
   const [text, setText] = useState(() => toInputValue(value));
-  const picked = fromInputValue(text);
-  const tooEarly = picked !== null && minimumDate !== undefined && picked < minimumDate;
+  // The input shows whole minutes, so the preset, left as it is, stands for the value itself, and
+  // the earliest minute that can be picked is the one the earliest time falls in.
+  const picked = text === toInputValue(value) ? value : fromInputValue(text);
+  const tooEarly =
+    picked !== null && minimumDate !== undefined && picked < startOfMinute(minimumDate);
   const confirm = () => {
-    if (picked && !tooEarly) onConfirm(picked);
+    if (!picked || tooEarly) return;
+    onConfirm(minimumDate !== undefined && picked < minimumDate ? minimumDate : picked);
   };
 
   return (

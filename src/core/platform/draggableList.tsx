@@ -1,25 +1,13 @@
-import React, { forwardRef, type ReactElement } from 'react';
+import React, { forwardRef } from 'react';
 import type { ScrollView, ScrollViewProps } from 'react-native';
 import {
   NestableDraggableFlatList,
   NestableScrollContainer,
 } from 'react-native-draggable-flatlist';
 
-export interface DraggableRow<T> {
-  item: T;
-  index: number;
-  /** Starts dragging this row. */
-  drag: () => void;
-  isActive: boolean;
-}
+import type { DraggableListProps } from './draggableListTypes';
 
-export interface DraggableListProps<T> {
-  data: T[];
-  keyExtractor: (item: T, index: number) => string;
-  renderItem: (row: DraggableRow<T>) => ReactElement;
-  onDragEnd: (move: { from: number; to: number }) => void;
-  testID?: string;
-}
+export type { DraggableListProps, DraggableRow } from './draggableListTypes';
 
 /** A list whose rows can be dragged to a new place; it must sit in a `DraggableScrollView`. */
 export function DraggableList<T>({

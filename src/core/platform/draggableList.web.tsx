@@ -2,9 +2,9 @@ import React, { forwardRef } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
-import type { DraggableListProps } from './draggableList';
+import type { DraggableListProps } from './draggableListTypes';
 
-export type { DraggableListProps, DraggableRow } from './draggableList';
+export type { DraggableListProps, DraggableRow } from './draggableListTypes';
 
 /**
  * The browser build: the nestable list measures itself through native node handles, which the web

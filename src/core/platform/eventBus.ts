@@ -94,8 +94,7 @@ export interface IdentityReport {
 const CANCELLED = /cancel/i;
 
 function errorOf(data: unknown): unknown {
-  if (data && typeof data === 'object' && 'error' in data)
-    return (data as { error: unknown }).error;
+  if (data && typeof data === 'object' && 'error' in data) return data.error;
   return data;
 }
 
@@ -151,6 +150,6 @@ export function startIdentityEventTranslation(): void {
   if (translating) return;
   translating = true;
   Hub.listen('auth', ({ payload }) => {
-    void translateIdentityReport(payload as IdentityReport);
+    void translateIdentityReport(payload);
   });
 }

@@ -1,4 +1,6 @@
-import { AntDesign, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 export interface FontsApi {
@@ -6,12 +8,15 @@ export interface FontsApi {
   loadAppFonts(): Promise<void>;
 }
 
+const MONTSERRAT: Font.FontSource = require('../../assets/fonts/montserrat.ttf');
+
 /**
- * The font files the app ships, by family: the icon fonts of the glyphs its screens draw. Loading
- * them at start means the first menu and header draw their glyphs without waiting.
+ * The font files the app ships, by family: the text face and the icon fonts of the glyphs its
+ * screens draw. Loading them at start means the first menu and header draw their glyphs without
+ * waiting.
  */
 function shippedFonts(): Record<string, Font.FontSource> {
-  return { ...Ionicons.font, ...MaterialIcons.font, ...AntDesign.font };
+  return { montserrat: MONTSERRAT, ...Ionicons.font, ...MaterialIcons.font, ...AntDesign.font };
 }
 
 export const fonts = {

@@ -1,11 +1,6 @@
-import type { PickedFile } from './documentPicker';
+import type { AppendFile } from './formFileTypes';
 
 /** Adds a picked file to a multipart form: the native form reads it from its device address. */
-export async function appendFile(
-  form: FormData,
-  field: string,
-  file: PickedFile,
-  name: string,
-): Promise<void> {
+export const appendFile: AppendFile = async (form, field, file, name) => {
   form.append(field, { uri: file.uri, name, type: file.mimeType } as unknown as Blob);
-}
+};

@@ -1,12 +1,7 @@
-import type { PickedFile } from './documentPicker';
+import type { AppendFile } from './formFileTypes';
 
 /** Adds a picked file to a multipart form: the browser sends the file's own bytes. */
-export async function appendFile(
-  form: FormData,
-  field: string,
-  file: PickedFile,
-  name: string,
-): Promise<void> {
+export const appendFile: AppendFile = async (form, field, file, name) => {
   const blob = file.file ?? (await (await fetch(file.uri)).blob());
   form.append(field, new File([blob], name, { type: file.mimeType }));
-}
+};

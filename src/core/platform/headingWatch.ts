@@ -1,20 +1,8 @@
 import * as ExpoLocation from 'expo-location';
 
-/** One reading of the compass heading watch. */
-export interface WatchedHeading {
-  /** degrees clockwise from true north */
-  trueHeading: number;
-  /** the platform's accuracy level: 3 high, 2 medium, 1 low, 0 none */
-  accuracy: number;
-}
+import type { HeadingWatchApi } from './headingWatchTypes';
 
-export interface HeadingSubscription {
-  remove(): void;
-}
-
-export interface HeadingWatchApi {
-  watchHeading(onHeading: (heading: WatchedHeading) => void): Promise<HeadingSubscription>;
-}
+export type { HeadingSubscription, HeadingWatchApi, WatchedHeading } from './headingWatchTypes';
 
 export const headingWatch = {
   async watchHeading(onHeading) {

@@ -1,12 +1,12 @@
-import type { HeadingWatchApi } from './headingWatch';
+import type { HeadingWatchApi } from './headingWatchTypes';
 
-export type { HeadingSubscription, HeadingWatchApi, WatchedHeading } from './headingWatch';
+export type { HeadingSubscription, HeadingWatchApi, WatchedHeading } from './headingWatchTypes';
 
 // Browsers give no compass heading to a web page: the watch starts and never reports.
-export const headingWatch = {
+export const headingWatch: HeadingWatchApi = {
   async watchHeading() {
     return { remove: () => {} };
   },
-} satisfies HeadingWatchApi;
+};
 
 export default headingWatch;

@@ -1,28 +1,8 @@
 import * as ExpoLocation from 'expo-location';
 
-export interface Coordinates {
-  latitude: number;
-  longitude: number;
-  altitude?: number | null;
-  accuracy?: number | null;
-  heading?: number | null;
-  speed?: number | null;
-}
+import type { LocationApi, PermissionStatus } from './locationTypes';
 
-export interface PositionFix {
-  coords: Coordinates;
-  timestamp: number;
-}
-
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
-
-/** One-shot location: foreground permission and the current position. */
-export interface LocationApi {
-  requestForegroundPermission(): Promise<PermissionStatus>;
-  getForegroundPermission(): Promise<PermissionStatus>;
-  /** The current position at the best accuracy, or null when it cannot be had. */
-  getCurrentPosition(): Promise<PositionFix | null>;
-}
+export type { Coordinates, LocationApi, PermissionStatus, PositionFix } from './locationTypes';
 
 function toStatus(status: string): PermissionStatus {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';

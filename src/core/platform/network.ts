@@ -1,12 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** Whether the device is online: true, false, or null while it cannot tell. */
-export type Connectivity = boolean | null;
+import type { NetworkApi } from './networkTypes';
 
-export interface NetworkApi {
-  /** Asks the device once for its network state. */
-  isConnected(): Promise<Connectivity>;
-}
+export type { Connectivity, NetworkApi } from './networkTypes';
 
 export const network = {
   async isConnected() {

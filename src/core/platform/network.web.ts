@@ -1,6 +1,6 @@
-import type { NetworkApi } from './network';
+import type { NetworkApi } from './networkTypes';
 
-export type { Connectivity, NetworkApi } from './network';
+export type { Connectivity, NetworkApi } from './networkTypes';
 
 // The browser says whether it has a network at all; asking no server keeps the page from
 // sending a probe request at each check.

@@ -1,6 +1,10 @@
-import type { NotificationsApi } from './notifications';
+import type { NotificationsApi } from './notificationsTypes';
 
-export type { NotificationChannelSettings, NotificationPermission } from './notifications';
+export type {
+  NotificationChannelSettings,
+  NotificationPermission,
+  NotificationsApi,
+} from './notificationsTypes';
 
 // The browser build receives no push notifications: there is nothing to present, no channel and
 // no token, and it never counts as a device that registers for pushes.

@@ -1,10 +1,8 @@
 import * as Linking from 'expo-linking';
 
-export interface UrlOpener {
-  /** Opens an address in the browser or the app that handles it; false when that failed. */
-  openUrl(url: string): Promise<boolean>;
-  canOpenUrl(url: string): Promise<boolean>;
-}
+import type { UrlOpener } from './openUrlTypes';
+
+export type { UrlOpener } from './openUrlTypes';
 
 export const urlOpener = {
   async openUrl(url) {

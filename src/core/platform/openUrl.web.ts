@@ -1,6 +1,6 @@
-import type { UrlOpener } from './openUrl';
+import type { UrlOpener } from './openUrlTypes';
 
-export type { UrlOpener } from './openUrl';
+export type { UrlOpener } from './openUrlTypes';
 
 /**
  * Outside addresses open in a new tab, so that the app's page (and all it holds in memory) stays

@@ -46,7 +46,8 @@ export function OneShotVideo({
     video.addEventListener('error', errored);
     video.muted = true;
     video.src = uri;
-    const playing = video.play();
+    // Older browsers give no promise back from play().
+    const playing = video.play() as Promise<void> | undefined;
     if (playing && typeof playing.catch === 'function') {
       playing.catch((error: unknown) =>
         fail(error instanceof Error ? error.message : 'the video could not be played'),

@@ -34,7 +34,7 @@ export function validateNumber(text: string, max: number | string, decimals: num
   const value = typeof text === 'string' ? text : String(text ?? '');
   const parts = value.split('.');
   if (parseInt(value, 10) > parseInt(String(max), 10)) return false;
-  if (parts.length > 1 && parts[1].length > decimals) return false;
+  if (parts.length > 1 && parts[1]!.length > decimals) return false;
   if (value !== '' && !/\d/.test(value)) return false;
   const nonDigits = value.replace(/\d/g, '').length;
   return nonDigits === 0 || (nonDigits === 1 && value.includes('.'));

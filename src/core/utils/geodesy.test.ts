@@ -138,7 +138,7 @@ describe('bearing', () => {
     ['south', [0, -0.001], 180],
     ['west', [-0.002, 0], 270],
   ])('toward the %s is %p°', (_label, to, expected) => {
-    expect(bearing([0, 0], to as Position)).toBeCloseTo(expected as number, 6);
+    expect(bearing([0, 0], to as Position)).toBeCloseTo(expected, 6);
   });
 
   it('is undefined without a second position and always in [0, 360)', () => {

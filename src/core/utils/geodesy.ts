@@ -70,7 +70,10 @@ export function createRuler(bands = 1800): Ruler {
       const at = (clamped + 90) / step;
       const i = Math.min(count - 1, Math.floor(at));
       const t = at - i;
-      return { kx: kx[i] + (kx[i + 1] - kx[i]) * t, ky: ky[i] + (ky[i + 1] - ky[i]) * t };
+      // 0 <= i < count, and both tables hold count + 1 bands.
+      const kx0 = kx[i]!;
+      const ky0 = ky[i]!;
+      return { kx: kx0 + (kx[i + 1]! - kx0) * t, ky: ky0 + (ky[i + 1]! - ky0) * t };
     },
   };
 }
@@ -120,7 +123,7 @@ export function distance(a: Position, b: Position, ruler: Ruler): number {
 /** Sum of the distances of consecutive positions, metres. */
 export function lineLength(line: readonly Position[], ruler: Ruler): number {
   let total = 0;
-  for (let i = 1; i < line.length; i += 1) total += distance(line[i - 1], line[i], ruler);
+  for (let i = 1; i < line.length; i += 1) total += distance(line[i - 1]!, line[i]!, ruler);
   return total;
 }
 
@@ -180,7 +183,7 @@ export function nearestPointOnLine(
 ): NearestOnLine | null {
   if (line.length === 0) return null;
   const { kx, ky } = ruler.factors(position[1]);
-  let best: Position = line[0];
+  let best: Position = line[0]!;
   let bestIndex = 0;
   let bestSquared = Infinity;
   const consider = (candidate: Position, index: number) => {
@@ -193,10 +196,10 @@ export function nearestPointOnLine(
       bestIndex = index;
     }
   };
-  if (line.length === 1) consider(line[0], 0);
+  if (line.length === 1) consider(line[0]!, 0);
   for (let i = 0; i + 1 < line.length; i += 1) {
-    const a = line[i];
-    const b = line[i + 1];
+    const a = line[i]!;
+    const b = line[i + 1]!;
     const ax = longitudeDelta(position[0], a[0]) * kx;
     const ay = (a[1] - position[1]) * ky;
     const sx = longitudeDelta(a[0], b[0]) * kx;

@@ -168,7 +168,7 @@ export function objectMap<T extends object, R>(
   record: T,
   transform: (value: unknown, key: keyof T & string, source: T) => R,
 ): Record<keyof T & string, R> {
-  const source = (record ?? {}) as T;
+  const source = record ?? {};
   const entries = Object.keys(source).map((key) => {
     const value: unknown = (source as Record<string, unknown>)[key];
     let metric = value;

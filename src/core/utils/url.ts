@@ -28,7 +28,7 @@ function toWellFormed(text: string): string {
     if (code >= 0xd800 && code <= 0xdbff) {
       const next = text.charCodeAt(i + 1);
       if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
+        out += text.slice(i, i + 2);
         i += 1;
       } else {
         out += '\ufffd';
@@ -78,7 +78,7 @@ export function setURLParameters(
     }
     pairs[first] = [name, text];
     for (let i = pairs.length - 1; i > first; i -= 1) {
-      if (pairs[i][0] === name) pairs.splice(i, 1);
+      if (pairs[i]![0] === name) pairs.splice(i, 1);
     }
   }
 

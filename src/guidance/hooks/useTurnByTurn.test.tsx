@@ -44,7 +44,7 @@ function renderGuidance(options: {
   const speech = createRecordingSpeech({ endsWhenTold: options.speechEndsWhenTold });
   const fake = createFakeRouteClient((request) =>
     'reroute' in request
-      ? (options.reroute ?? ((r) => answerOf(rerouteAnswerFor(r as never, ruler))))(request)
+      ? (options.reroute ?? ((r) => answerOf(rerouteAnswerFor(r, ruler))))(request)
       : scenario.response,
   );
   const recent = createMemoryRecentRequests();
@@ -182,7 +182,7 @@ describe('simulated drives', () => {
     expect(reroutes).toHaveLength(1);
     expect(g.result()).toMatchObject({ offRoute: true, rerouting: true });
     // The driver is more than 50 m off the line by then, and fewer stops are left.
-    const from = reroutes[0].request.from as { lat: number; lng: number };
+    const from = reroutes[0].request.from;
     expect(from.lat).not.toBe(scenario.request.from.lat);
     expect(reroutes[0].request.waypoints).toHaveLength(1);
   });

@@ -40,7 +40,7 @@ export function tripScenario(ruler: Ruler, options: Partial<FixtureOptions> = {}
   return {
     answer,
     response: answerOf(answer),
-    shownRoute: answer.routes![0],
+    shownRoute: answer.routes[0],
     request: buildTripRequest(answer),
   };
 }

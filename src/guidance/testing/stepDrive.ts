@@ -81,7 +81,7 @@ export function driveSteps(
           ...again.state,
           maneuvers: step.state.maneuvers,
           stops: step.state.stops,
-          matching: { ...matching!, offRoute: false, departure: null, deviation: null },
+          matching: { ...matching, offRoute: false, departure: null, deviation: null },
         },
         events: [],
       };

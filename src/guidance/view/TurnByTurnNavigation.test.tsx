@@ -77,7 +77,7 @@ function routeOf(summaryDistance: number): formattedRoute {
       distance: summaryDistance,
       estimatedDuration: summaryDistance / 10,
       estimatedSpeed: 10,
-    } as formattedRoute['summary'],
+    },
     polyline: [line[0], ...line],
     maneuvers: [maneuver('Head north', 0)],
     locations: [],
@@ -136,7 +136,7 @@ const markers: NavigationAddressMarker[] = [
 
 async function renderView(options: { permission?: string; unit?: string } = {}) {
   const { store } = recordingStore();
-  store.dispatch(addRegionConfig({ distance_unit: options.unit ?? 'km' } as never));
+  store.dispatch(addRegionConfig({ distance_unit: options.unit ?? 'km' }));
   const setNavigationStatus = jest.fn();
   const { sources, send } = fakeSources(options.permission);
   const element = () => (
@@ -144,7 +144,7 @@ async function renderView(options: { permission?: string; unit?: string } = {}) 
       <TurnByTurnNavigation
         initRequest={{ from: {}, to: {} } as never}
         initRegion={{ latitude: 40, longitude: -75, latitudeDelta: 1, longitudeDelta: 1 }}
-        routeData={{ directions: [], polyline: 'abc' } as never}
+        routeData={{ directions: [], polyline: 'abc' }}
         addressMarkers={markers}
         setNavigationStatus={setNavigationStatus}
         locationSources={sources}

@@ -21,7 +21,7 @@ describe('turning and growing animations', () => {
   it('turns by the shorter way, also after many turns the same way', () => {
     const { result, rerender } = renderHook(
       ({ target }: { target: number | null }) => useRotateAnimation(0, target),
-      { initialProps: { target: 350 as number | null } },
+      { initialProps: { target: 350 } },
     );
     settle();
     expect(valueOf(result.current)).toBeCloseTo(-10);

@@ -3,7 +3,7 @@ import type { DeviceHeading } from '../types';
 
 /** Turns of the arrow and the beam, and the beam growing or shrinking, ms. */
 export const ICON_ANIMATION_DURATION = 200;
-/** The marker's glide to each new matched position, ms. */
+/** The longest glide of the marker to a new matched position, ms (fixes that come seldom). */
 export const MARKER_GLIDE_DURATION = 1000;
 /** Below this speed (km/h) the beam shows where the phone points. */
 export const BEAM_MAX_SPEED = 10;

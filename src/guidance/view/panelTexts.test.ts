@@ -41,7 +41,7 @@ describe('the time to drive', () => {
     ['an estimated speed below 1 m/s', 1000, 0.9],
     ['no distance', undefined, 10],
   ])('is none with %s', (_name, distance, speed) => {
-    expect(driveTime(distance as number | undefined, speed)).toBeNull();
+    expect(driveTime(distance, speed)).toBeNull();
   });
 
   it('counts 1 m/s', () => {

@@ -17,8 +17,8 @@ export interface UserLocationMarkerProps {
 }
 
 /**
- * The driver's marker: centred on the matched position, lying flat, gliding to each new position
- * in 1000 ms; none without a match.
+ * The driver's marker: centred on the matched position, lying flat, gliding on to each new
+ * position over the time since the one before (at most 1000 ms); none without a match.
  */
 export function useUserLocationMarker({
   nearestCoords,

@@ -30,7 +30,7 @@ afterEach(() => {
 
 function storeIn(region: string, distanceUnit: string) {
   const { store } = recordingStore();
-  store.dispatch(addRegionConfig({ region, distance_unit: distanceUnit } as never));
+  store.dispatch(addRegionConfig({ region, distance_unit: distanceUnit }));
   return store;
 }
 
@@ -60,7 +60,7 @@ function renderScreen(params: RouteCompareParams, store: AppStore) {
     <Provider store={store}>
       <RouteCompareScreen
         navigation={navigation as never}
-        route={{ key: 'route-compare-1', name: 'route-compare', params } as never}
+        route={{ key: 'route-compare-1', name: 'route-compare', params }}
       />
     </Provider>,
   );
@@ -94,7 +94,9 @@ describe('the comparison of the stand-in truck routes', () => {
         .getAllByTestId('badge')
         .map((b) => within(b).getByText(/./).props.children),
     ).toEqual(['Cheapest', '+180min']);
-    expect(textOf('compare-card-0-fuel')).toMatch(/^Fuel \$\|71\.46\|, .+ mi, .+/);
+    expect(textOf('compare-card-0-fuel')).toMatch(
+      /^Fuel \u2068\$\|71\.46\|\u2069, \u2068.+ mi\u2069, \u2068.+\u2069$/,
+    );
     expect(textOf('compare-card-0-tolls')).toBe(`$20.42|${MARK}|$24.02`);
     expect(within(cheapest).getByText('E-ZPass OH')).toBeTruthy();
     expect(within(cheapest).getByText('Video toll')).toBeTruthy();
@@ -111,7 +113,7 @@ describe('the comparison of the stand-in truck routes', () => {
   it('takes the tapped route back to the map, leaving the route list and the stored route alone', () => {
     const { params, result } = paramsFor('truck', 'north-america');
     const store = storeIn('north-america', 'miles');
-    store.dispatch(updateActiveTollRoute(result.routes[0] as never));
+    store.dispatch(updateActiveTollRoute(result.routes[0]));
     const received = [...result.routes];
     const navigation = renderScreen(params, store);
 

@@ -27,7 +27,7 @@ const REGION_OF: Record<StandInTrip, string> = {
 
 function storeIn(region: string) {
   const { store } = recordingStore();
-  store.dispatch(addRegionConfig({ region, distance_unit: 'km' } as never));
+  store.dispatch(addRegionConfig({ region, distance_unit: 'km' }));
   return store;
 }
 
@@ -61,7 +61,7 @@ function renderScreen(params: TollInfoParams, store: AppStore) {
     <Provider store={store}>
       <TollDetailScreen
         navigation={navigation as never}
-        route={{ key: 'toll-info-1', name: 'toll-info', params } as never}
+        route={{ key: 'toll-info-1', name: 'toll-info', params }}
       />
     </Provider>,
   );
@@ -174,14 +174,25 @@ describe('a North-American truck route', () => {
     store.dispatch(
       addHosParams({
         drivingHoursBeforeEndOfWorkDay: '3',
-        dutyHoursBeforeEndOfWorkDay: '14',
+        dutyHoursBeforeEndOfWorkDay: '13',
         dutyHoursBeforeRestBreak: '2',
-        timeRemaining: '70',
+        timeRemaining: '55',
         rule: '70',
       }),
     );
     renderScreen(paramsFor('truck', 'HOS'), store);
     expect(screen.getByText('HOS rule: US Federal 70/8 Long Haul')).toBeTruthy();
+    // Each count under the label the input screen shows above its field.
+    const plan = within(screen.getByTestId('hos-plan'));
+    for (const line of [
+      'At origin, available duty time remaining (hours):',
+      'Until driving hours end: 3',
+      'Until work day end: 13',
+      'Until mandatory rest break: 2',
+      'Until time cycle reset: 55',
+    ]) {
+      expect(plan.getByText(line)).toBeTruthy();
+    }
     expect(textOf('hos-row-1')).toContain('Break-B1');
     expect(textOf('hos-row-3')).toContain('Break-B2');
     expect(textOf('hos-total')).toContain('Drive:  6 h 39 min');
@@ -222,7 +233,7 @@ describe('the footer', () => {
   it('draws the tab bar of the active route, whose tabs only write the store', () => {
     const store = storeIn('north-america');
     const params = paramsFor('truck', 'Toll details');
-    store.dispatch(updateActiveTollRoute(params.route as never));
+    store.dispatch(updateActiveTollRoute(params.route));
     const navigation = renderScreen(params, store);
     expect(screen.getByTestId('tab-report')).toBeTruthy();
     expect(screen.queryByTestId('tab-taxi')).toBeNull();

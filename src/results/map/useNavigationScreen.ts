@@ -31,7 +31,6 @@ import {
   useAppDispatch,
   useAppSelector,
   type LocationEntry,
-  type TollRoute as StoreTollRoute,
 } from '../../core/store';
 import { Colors } from '../../core/theme';
 import { getCurrencySymbol, type CurrencyOption } from '../../core/utils/currency';
@@ -286,7 +285,7 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
   // First show without a region: the North-American record.
   useEffect(() => {
     if (regionConf.region) return;
-    (async () => {
+    void (async () => {
       try {
         const answer = await new RegionService().getRegionData('north-america');
         dispatch(addRegionConfig(toStoredRegionConfig(answer.data)));
@@ -335,7 +334,7 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
 
   // The active route for the toll details and comparison screens.
   useEffect(() => {
-    if (routeData) dispatch(updateActiveTollRoute(routeData as unknown as StoreTollRoute));
+    if (routeData) dispatch(updateActiveTollRoute(routeData));
   }, [routeData, dispatch]);
 
   // Fit the camera to the trip places.
@@ -415,7 +414,12 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
           });
           break;
         case 'taxi':
-          navigation.push('taxi-details', { route: routeData ?? [], currencySelected });
+          navigation.push('taxi-details', {
+            route: routeData ?? [],
+            currencySelected,
+            rates,
+            prevCurrency,
+          });
           break;
         case 'compare':
           navigation.push('route-compare', {

@@ -3,7 +3,7 @@
  * extras, the navigation answer, and the error body of a failed request. The answer types of
  * `types.ts` are derived from these schemas.
  *
- * A field the app reads must have the type it is read as; a field the Part lists as possibly
+ * A field the app reads must have the type it is read as; a field the service documents as possibly
  * absent may be missing; fields the app does not read pass unchecked and are kept.
  */
 import { z } from 'zod';
@@ -19,6 +19,8 @@ import {
 } from '../../core/services/schemas/common';
 
 const text = z.string();
+/** A text the app shows or speaks as it is: one of only spaces would leave a card or a voice mute. */
+const shownText = text.refine((value) => value.trim() !== '', 'Expected a text that is not blank');
 const amount = z.number();
 const textRecord = z.looseObject({ text });
 
@@ -31,7 +33,7 @@ export const resultShareSchema = z.looseObject({
   uuid: text,
 });
 
-export const resolvedPlaceSchema = z.looseObject({ address: text, location: latLngSchema });
+export const resolvedPlaceSchema = z.looseObject({ address: shownText, location: latLngSchema });
 
 export const resultSummarySchema = z.looseObject({
   currency: text,
@@ -119,7 +121,7 @@ export const routeDirectionSchema = z.looseObject({
   osrm_type: text,
   modifier: optionalText,
   position: latLngSchema,
-  html_instructions: text,
+  html_instructions: shownText,
   short_instruction: optionalText,
   way_name: optionalText,
   destination: optionalText,

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +13,8 @@ export interface CollapsableViewProps {
   padding?: number;
   /** The heading turns transparent while the card is open. */
   titleShouldHideOnExpand?: boolean;
+  /** Opens the card each time this turns true; the user can close it again. */
+  openWhen?: boolean;
   testID?: string;
 }
 
@@ -24,9 +26,16 @@ export function CollapsableView({
   marginBottom = 0,
   padding,
   titleShouldHideOnExpand = false,
+  openWhen = false,
   testID = 'collapsable',
 }: CollapsableViewProps) {
   const [collapsed, setCollapsed] = useState(true);
+  // Follows `openWhen` as it changes, during the drawing, so the card opens in the same pass.
+  const [lastOpenWhen, setLastOpenWhen] = useState(false);
+  if (openWhen !== lastOpenWhen) {
+    setLastOpenWhen(openWhen);
+    if (openWhen) setCollapsed(false);
+  }
   const hideTitle = titleShouldHideOnExpand && !collapsed;
   return (
     <View style={{ marginTop, marginBottom, padding }} testID={testID}>

@@ -12,7 +12,10 @@ jest.mock('../../core/platform/openUrl', () => ({ openUrl: jest.fn(async () => t
 const GENERIC = 'Sorry. There was a problem on our end, please add your feedback';
 const DAILY_LIMIT = 'You have reached the maximum allowed number of requests for the day.';
 
-function renderPanel(errorObject: Record<string, unknown>, warnings: { type: string; message: string }[] = []) {
+function renderPanel(
+  errorObject: Record<string, unknown>,
+  warnings: { type: string; message: string }[] = [],
+) {
   const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
   render(<ErrorComponent errorObject={errorObject} warnings={warnings} navigation={navigation} />);
   return navigation;

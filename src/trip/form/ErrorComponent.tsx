@@ -41,7 +41,7 @@ export function ErrorComponent({ errorObject, warnings, navigation }: ErrorCompo
     <View style={styles.layer} testID="calc-error-panel">
       <View style={styles.card}>
         <Text style={styles.title} testID="calc-error-title">
-          {t(GENERIC_ERROR_KEY as TranslationKey)}
+          {t(GENERIC_ERROR_KEY)}
         </Text>
         <Text style={styles.message} testID="calc-error-message">
           {calcErrorText(errorObject, (key) => t(key as TranslationKey))}

@@ -24,8 +24,10 @@ import {
   PENANG,
   MUNICH,
   US_RECORD,
+  SAVED_TRUCK,
   US_TRUCK,
 } from './testing/fixtures';
+import { DateTimePicker } from '../../core/platform/dateTimePicker';
 import { TripInputsDetails } from './TripInputsDetails';
 import type { ChosenVehicle } from './types';
 
@@ -37,7 +39,7 @@ jest.mock('../../core/platform/haptics', () => ({ lightImpact: jest.fn() }));
 jest.mock('../../core/platform/cellularGeneration', () => ({
   cellularGeneration: jest.fn(async () => '4g'),
 }));
-jest.mock('../../core/platform/dateTimePicker', () => ({ DateTimePicker: () => null }));
+jest.mock('../../core/platform/dateTimePicker', () => ({ DateTimePicker: jest.fn(() => null) }));
 jest.mock('../../core/platform/appInfo', () => ({ appVersion: () => '1.0.0' }));
 jest.mock('../../core/platform/storeReview', () => ({ rateApp: jest.fn(async () => true) }));
 const mockNavigate = jest.fn();
@@ -232,6 +234,50 @@ describe('submission', () => {
     expect(params.tollRoutes[0].tolls[0].tagCost).toBe(2.5);
     expect(params.tollRoutes[0].locations).toHaveLength(2);
     expect(await AsyncStorage.getItem('tollCalculationCount')).toBe('1');
+  });
+
+  it.each([
+    ['a vehicle without a city efficiency', { efficiency: { city: '', highway: '7.1' } }, 'fuel'],
+    ['a labour cost out of range', { wage: 5000 }, 'costs'],
+    [
+      'both, the card drawn first',
+      { efficiency: { city: '', highway: '7.1' }, wage: 5000 },
+      'fuel',
+    ],
+  ])('with %s, opens the card that holds the first error', async (_case, change, card) => {
+    renderForm({
+      places: [NEW_YORK, BOSTON],
+      region: US_RECORD,
+      vehicle: { ...SAVED_TRUCK, ...change },
+    });
+    await settle();
+    expect(screen.getByTestId('trip-submit').props.accessibilityState?.disabled).toBe(true);
+    const expanded = (id: string) => heading(id).props.accessibilityState.expanded;
+    expect({ fuel: expanded('fuel-card'), costs: expanded('costs-card') }).toEqual({
+      fuel: card === 'fuel',
+      costs: card === 'costs',
+    });
+    expect(
+      screen.getByTestId(card === 'fuel' ? 'fuel-city-error' : 'labor-cost-error'),
+    ).toBeTruthy();
+  });
+
+  it('reopens the departure picker at the time picked last', async () => {
+    renderForm({ places: [NEW_YORK, BOSTON], region: US_RECORD });
+    await settle();
+    const picker = () => (DateTimePicker as unknown as jest.Mock).mock.lastCall[0];
+    const picked = new Date(Date.now() + 2 * 24 * 3600 * 1000);
+    picked.setSeconds(0, 0);
+    fireEvent.press(screen.getByTestId('departure-card'));
+    expect(picker().visible).toBe(true);
+    act(() => {
+      picker().onConfirm(picked);
+    });
+    expect(picker().visible).toBe(false);
+
+    fireEvent.press(screen.getByTestId('departure-card'));
+    expect(picker()).toMatchObject({ visible: true, value: picked });
+    expect(picker().minimumDate.getTime()).toBeLessThanOrEqual(picked.getTime());
   });
 
   it('"Leave now" sends the time of the submission', async () => {

@@ -8,6 +8,7 @@ import { lightImpact } from '../../core/platform/haptics';
 import { Colors } from '../../core/theme';
 import { GradientButton } from '../../core/widgets';
 import { InAppReview } from '../places/prompts/InAppReview';
+import { departurePickerStart } from './departureTime';
 import { ErrorComponent } from './ErrorComponent';
 import { InfoOverlay } from './InfoOverlay';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -42,6 +43,8 @@ export function TripInputsDetails({ navigation, route }: TripInputsDetailsProps)
   const model = useTripForm(params, nav);
   const { t } = model;
   const sections = { model, push: nav.push, goBack: nav.goBack };
+  // The earliest time the departure picker offers: the time of this drawing.
+  const drawnAt = new Date();
 
   return (
     <View style={styles.screen} testID="screen-trip-details">
@@ -91,8 +94,8 @@ export function TripInputsDetails({ navigation, route }: TripInputsDetailsProps)
       <DateTimePicker
         testID="departure-picker"
         visible={model.pickerVisible}
-        value={new Date()}
-        minimumDate={new Date()}
+        value={departurePickerStart(model.departureTime, drawnAt)}
+        minimumDate={drawnAt}
         onConfirm={model.confirmDeparture}
         onCancel={() => model.setPickerVisible(false)}
       />

@@ -1,5 +1,6 @@
 /** The cards of the trip details form, top to bottom, over the form's model. */
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Checkbox } from 'expo-checkbox';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -22,12 +23,32 @@ import {
   priceUnitsFor,
 } from './regionDefaults';
 import { tripInputStyles as s } from './tripInputStyles';
+import type { FormErrors, FormField } from './validation';
 import type { TripFormModel } from './useTripForm';
 
 export interface SectionProps {
   model: TripFormModel;
   push: (route: string, params?: object) => void;
   goBack: () => void;
+}
+
+/** The cards that hold the checked fields, in the order the form draws them. */
+const CARD_FIELDS = {
+  europe: ['length', 'height', 'weight'],
+  fuel: ['vehicleMpg', 'vehicleMpgHw', 'fuelPrice'],
+  costs: ['wage', 'otherCost'],
+} as const satisfies Record<string, readonly FormField[]>;
+
+/**
+ * Whether the card holds the form's first error. Submit stays off while any error stands, so that
+ * card opens rather than leave the reason folded away.
+ */
+function holdsFirstError(errors: FormErrors, card: keyof typeof CARD_FIELDS): boolean {
+  const cards = Object.keys(CARD_FIELDS) as (keyof typeof CARD_FIELDS)[];
+  const first = cards.find((name) =>
+    (CARD_FIELDS[name] as readonly FormField[]).some((field) => errors[field] !== undefined),
+  );
+  return first === card;
 }
 
 export function TripCard({ model, goBack }: SectionProps) {
@@ -124,13 +145,14 @@ export function EuropeDimensionsCard({ model }: SectionProps) {
       <CollapsableView
         heading="Vehicle Info (Optional)"
         titleShouldHideOnExpand
+        openWhen={validated && holdsFirstError(errors, 'europe')}
         testID="europe-card"
       >
         <NumberField
           inline
           testID="europe-length"
           label={`${t('VEHICLE.LENGTH')}(${t('VEHICLE.UNIT_LENGTH_CM')}) :`}
-          value={europeInputs.length.value as string}
+          value={europeInputs.length.value}
           onChangeText={model.onEuropeInputChange('length')}
           error={shown('length')}
         />
@@ -138,7 +160,7 @@ export function EuropeDimensionsCard({ model }: SectionProps) {
           inline
           testID="europe-height"
           label={`${t('VEHICLE.HEIGHT')}(${t('VEHICLE.UNIT_LENGTH_CM')}) :`}
-          value={europeInputs.height.value as string}
+          value={europeInputs.height.value}
           onChangeText={model.onEuropeInputChange('height')}
           error={shown('height')}
         />
@@ -146,7 +168,7 @@ export function EuropeDimensionsCard({ model }: SectionProps) {
           inline
           testID="europe-weight"
           label={`${t('VEHICLE.WEIGHT')}(${t('VEHICLE.UNIT_WEIGHT_KG')}) :`}
-          value={europeInputs.weight.value as string}
+          value={europeInputs.weight.value}
           onChangeText={model.onEuropeInputChange('weight')}
           error={shown('weight')}
         />
@@ -214,7 +236,12 @@ export function FuelCard({ model, push }: SectionProps) {
   const regionUnits = getRegionUnits(regionKey);
   return (
     <View style={s.mileageCard}>
-      <CollapsableView heading={fuelHeading(model)} titleShouldHideOnExpand testID="fuel-card">
+      <CollapsableView
+        heading={fuelHeading(model)}
+        titleShouldHideOnExpand
+        openWhen={validated && holdsFirstError(errors, 'fuel')}
+        testID="fuel-card"
+      >
         <View style={s.mileageCard}>
           <View style={s.row}>
             <Text style={[s.cardTitle, styles.grow]} testID="efficiency-heading">
@@ -332,20 +359,32 @@ export function TruckCard({ model, push }: SectionProps) {
   return (
     <View style={s.mileageCard} testID="truck-card">
       <View style={[s.row, styles.halves]}>
-        <Pressable style={[s.row, styles.grow]} onPress={model.toggleStateMileage}>
+        {/* The box and its label each take their own presses: a box inside a pressable label
+            would, in a browser, toggle once for the box and once more for the label. */}
+        <View style={[s.row, styles.grow]}>
           <Checkbox
             testID="state-mileage"
             value={model.stateMileage}
             color={Colors.IconLight}
             onValueChange={model.toggleStateMileage}
           />
-          <Text style={[s.label, styles.checkLabel]}>State Mileage</Text>
-        </Pressable>
+          <Text
+            style={[s.label, styles.checkLabel, styles.grow]}
+            onPress={model.toggleStateMileage}
+          >
+            State Mileage
+          </Text>
+        </View>
         <Pressable testID="hos-manager" style={styles.hosButton} onPress={() => push('add-hos')}>
           <Text style={styles.hosText}>{t('TRIP_INPUT.HOS_MANAGER')}</Text>
         </Pressable>
       </View>
-      <CollapsableView heading="Costs" titleShouldHideOnExpand testID="costs-card">
+      <CollapsableView
+        heading="Costs"
+        titleShouldHideOnExpand
+        openWhen={validated && holdsFirstError(errors, 'costs')}
+        testID="costs-card"
+      >
         <NumberField
           inline
           testID="labor-cost"

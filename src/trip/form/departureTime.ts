@@ -63,3 +63,16 @@ export function departureTimeText(
   if (departure === null) return leaveNowText;
   return formatDate(departure, timeZone);
 }
+
+/**
+ * Where the departure picker opens: at the picked time, as the same wall-clock time on the device
+ * (the reverse of `formatDepartureTime`), or at the earliest time for "Leave now" and for a
+ * picked time that has since passed.
+ */
+export function departurePickerStart(departure: DepartureTime, earliest: Date): Date {
+  if (departure === null) return earliest;
+  const picked = DateTime.fromISO(departure, { setZone: true });
+  if (!picked.isValid) return earliest;
+  const onDevice = picked.setZone('local', { keepLocalTime: true }).toJSDate();
+  return onDevice < earliest ? earliest : onDevice;
+}

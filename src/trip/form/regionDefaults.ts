@@ -375,7 +375,7 @@ function europeDimensionRecord(
   const group = region?.vehicles?.[vehicle?.category ?? DEFAULT_VEHICLE_CATEGORY] ?? [];
   const optional = group.find((entry) => entry.type === type)?.optional;
   if (optional && Object.keys(optional).length > 0) {
-    return optional as Partial<EuropeanVehicleDimensions>;
+    return optional;
   }
   return europeanVehicleDefault[type] ?? europeanVehicleDefault[DEFAULT_VEHICLE_TYPE];
 }

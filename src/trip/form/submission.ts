@@ -12,7 +12,6 @@ import type {
   ResultSummary,
   tollRequest,
   TollRoute,
-  WireTollRoute,
 } from '../api/types';
 import type { MapNavigationParams } from './types';
 
@@ -46,7 +45,7 @@ export async function calculate(
     const status = typeof body.status === 'string' ? body.status : '';
     if (status !== 'OK') return { kind: 'none', status };
     const summary = (body.summary ?? {}) as ResultSummary;
-    const tollRoutes = addBreakPoints((body.routes ?? []) as WireTollRoute[]);
+    const tollRoutes = addBreakPoints(body.routes ?? []);
     for (const route of tollRoutes) route.locations = summary.route;
     return {
       kind: 'result',

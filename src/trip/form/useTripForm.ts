@@ -18,7 +18,7 @@ import {
 } from '../../core/store';
 import { buildTollRequest } from '../api/buildTollRequest';
 import { calculatorMobileNew, type CalcErrorRecord } from '../api/calculatorMobileNew';
-import type { CalcWarning, hosInput } from '../api/types';
+import type { CalcWarning } from '../api/types';
 import {
   formatDepartureTime,
   requestDepartureTime,
@@ -50,7 +50,6 @@ import {
   TOLL_CALCULATION_COUNT_KEY,
 } from './submission';
 import type {
-  ChosenVehicle,
   EfficiencyUnit,
   EuropeInputs,
   MeasurementSides,
@@ -93,9 +92,7 @@ export function useTripForm(params: TripDetailsParams, navigation: TripFormNavig
 
   const region = useAppSelector((state) => state.regionConf);
   const countryRecords = useAppSelector((state) => state.regionCountriesConf);
-  const chosenVehicle = useAppSelector(
-    (state) => state.requestParams.vehicleType?.[code ?? ''] as ChosenVehicle | undefined,
-  );
+  const chosenVehicle = useAppSelector((state) => state.requestParams.vehicleType?.[code ?? '']);
   const hos = useAppSelector((state) => state.requestParams.hos);
   const storedPreference = useAppSelector((state) => state.userPref[code ?? '']);
   const isLogin = useAppSelector((state) => state.auth.isLogin);
@@ -335,7 +332,7 @@ export function useTripForm(params: TripDetailsParams, navigation: TripFormNavig
       europeInputs: state.europeInputs,
       savedVehicleDimensions: state.savedVehicleDimensions,
       stateMileage,
-      hos: hos as hosInput | undefined,
+      hos,
       selectedTags: selectedTags.map((tag) => ({ tagID: String(tag.tagID) })),
       departureTime: requestDepartureTime(departureTime, () => new Date()),
       region: { region: regionKey, currency: region?.currency },

@@ -20,7 +20,7 @@ function errorsOf(
 ) {
   const europeInputs = initialEuropeInputs();
   for (const [field, value] of Object.entries(europe)) {
-    europeInputs[field as 'height'] = { value: value as string, isChanged: true };
+    europeInputs[field as 'height'] = { value, isChanged: true };
   }
   return checkInputFormError({
     form: { ...VALID, ...changes },

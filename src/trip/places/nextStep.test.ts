@@ -249,7 +249,7 @@ describe('the quick path', () => {
     const { store } = recordingStore();
     const { services } = fakeServices({
       calculate: jest.fn(async () => {
-        throw new TollApiError('failed', details as never);
+        throw new TollApiError('failed', details);
       }),
     });
     await expect(runQuickCalculation(store, services, [austin, dallas], null, t)).resolves.toEqual({

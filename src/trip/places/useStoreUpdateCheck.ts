@@ -6,7 +6,6 @@ import {
   latestAppVersion,
   readReminderTime,
   REMINDER_TIME_KEY,
-  type UpdateCheckAnswer,
 } from './updateCheck';
 
 export interface StoreUpdateCheck {
@@ -49,7 +48,7 @@ export function useStoreUpdateCheck(
       if (active && time !== null && time > nowRef.current()) remindAt(time);
     });
     const answer = latestAppVersion().then(
-      (response) => response.data as UpdateCheckAnswer,
+      (response) => response.data,
       (error: unknown) => {
         console.log('The update check failed:', messageOf(error));
         return undefined;

@@ -62,7 +62,7 @@ export function catalogueFromAnswer(data: unknown): TransponderEntry[] {
   const entries: TransponderEntry[] = [];
   for (const item of data) {
     const parsed = catalogueEntry.safeParse(item);
-    if (parsed.success) entries.push(parsed.data as TransponderEntry);
+    if (parsed.success) entries.push(parsed.data);
   }
   return entries;
 }

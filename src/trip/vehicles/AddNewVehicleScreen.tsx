@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -264,17 +264,21 @@ export function AddNewVehicleScreen({ navigation, route }: Props) {
             </>
           ) : null}
 
-          <GradientButton
-            testID="vehicle-form-save"
-            text={isEdit ? 'Update' : t('COMMON.SAVE')}
-            disabled={!valid}
-            gradientBegin={Colors.buttonGradientColors[0]}
-            gradientEnd={Colors.buttonGradientColors[1]}
-            height={50}
-            textStyle={styles.buttonText}
-            style={styles.button}
-            onPressAction={handleSubmit}
-          />
+          {/* Save stays off until the form passes its checks; a press on it then still runs them,
+              so that their messages show what is missing. */}
+          <Pressable accessible={false} onPress={valid ? undefined : handleSubmit}>
+            <GradientButton
+              testID="vehicle-form-save"
+              text={isEdit ? 'Update' : t('COMMON.SAVE')}
+              disabled={!valid}
+              gradientBegin={Colors.buttonGradientColors[0]}
+              gradientEnd={Colors.buttonGradientColors[1]}
+              height={50}
+              textStyle={styles.buttonText}
+              style={styles.button}
+              onPressAction={handleSubmit}
+            />
+          </Pressable>
         </View>
       </ScrollView>
       <DropdownList

@@ -1,4 +1,4 @@
-import { en } from '../../i18n';
+import en from '../../i18n/en';
 import type { TranslationKey } from '../../core/localization';
 
 /** A catalog key to its text in the current language (the screens pass the localization's `t`). */

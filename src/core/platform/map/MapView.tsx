@@ -6,7 +6,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Easing, Image, StyleSheet, Text, View } from 'react-native';
 import RNMapView, {
   AnimatedRegion,
   Callout,
@@ -23,6 +23,7 @@ import {
   visibleItems,
   zoomForRegion,
 } from './clustering';
+import { nextGlide, type Glide } from './glide';
 import {
   calloutTestID,
   clusterTestID,
@@ -36,21 +37,26 @@ import {
 
 const DEFAULT_IMAGE_SIZE = { width: 20, height: 30 };
 
-/** A marker that glides to each new coordinate, from wherever it then is. */
+/** A marker that glides on to each new coordinate (see `nextGlide`). */
 function GlidingMarker({ spec }: { spec: MapMarkerSpec }) {
   const { latitude, longitude } = spec.coordinate;
   const [position] = useState(
     () => new AnimatedRegion({ latitude, longitude, latitudeDelta: 0, longitudeDelta: 0 }),
   );
+  const glide = useRef<Glide | null>(null);
   useEffect(() => {
     position.stopAnimation(() => {});
+    const leg = nextGlide(glide.current, { latitude, longitude }, Date.now(), spec.glideMs ?? 0);
+    glide.current = leg;
+    position.setValue({ ...leg.from, latitudeDelta: 0, longitudeDelta: 0 });
     position
       .timing({
         latitude,
         longitude,
         latitudeDelta: 0,
         longitudeDelta: 0,
-        duration: spec.glideMs ?? 0,
+        duration: leg.durationMs,
+        easing: Easing.linear,
         useNativeDriver: false,
         toValue: 0,
       })

@@ -16,10 +16,13 @@ import { createPortal } from 'react-dom';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { sharedBasemap, type Basemap } from './basemap';
+import { centreAhead, visibleArea } from './followLead';
 import { buildClusterIndex, visibleItems, type ClusterItem } from './clustering';
-import { glidePoint } from './glide';
+import { glideAt, glideDone, nextGlide, type Glide } from './glide';
 import { openCalloutPopup } from './leafletCallout';
 import { cameraQueue, hasRoom, mapRemover, type CameraQueue } from './leafletGuards';
+import { basemapRoads, type RoadColours } from './leafletRoads';
+import { showUserLocation } from './leafletUserLocation';
 import {
   calloutTestID,
   clusterTestID,
@@ -36,12 +39,37 @@ import {
 const DEFAULT_IMAGE_SIZE = { width: 20, height: 30 };
 const CLUSTER_SIZE = 36;
 
-/** Colours of the offline basemap per map type: sea, land, borders. */
-const BASEMAP_STYLES: Record<MapType, { sea: string; land: string; border: string }> = {
-  standard: { sea: '#aad3df', land: '#f2efe9', border: '#9e9e9e' },
-  satellite: { sea: '#0e2a3f', land: '#3b4a2f', border: '#d0d0d0' },
-  terrain: { sea: '#b5d0d0', land: '#e6dfc8', border: '#a08f6b' },
-};
+/** Colours of the offline basemap per map type: sea, land, borders, roads and place names. */
+const BASEMAP_STYLES: Record<MapType, { sea: string; land: string; border: string } & RoadColours> =
+  {
+    standard: {
+      sea: '#aad3df',
+      land: '#f2efe9',
+      border: '#9e9e9e',
+      motorway: '#f6b756',
+      regional: '#ffffff',
+      label: '#3d3d3d',
+      halo: '#ffffff',
+    },
+    satellite: {
+      sea: '#0e2a3f',
+      land: '#3b4a2f',
+      border: '#d0d0d0',
+      motorway: '#e9c46a',
+      regional: '#9aa38f',
+      label: '#ffffff',
+      halo: '#1b1b1b',
+    },
+    terrain: {
+      sea: '#b5d0d0',
+      land: '#e6dfc8',
+      border: '#a08f6b',
+      motorway: '#e8a33d',
+      regional: '#fbf8ef',
+      label: '#4a3f2a',
+      halo: '#fbf8ef',
+    },
+  };
 
 function boundsOf(region: MapRegion): L.LatLngBounds {
   const halfLat = region.latitudeDelta / 2;
@@ -139,27 +167,25 @@ function LeafletMarker({
   }, [map]);
 
   const glideMsNow = useEffectEvent(() => glideMs);
+  const glide = useRef<Glide | null>(null);
   useEffect(() => {
     const marker = markerRef.current;
     if (!marker) return;
-    const duration = glideMsNow();
-    if (duration <= 0) {
+    const maxMs = glideMsNow();
+    if (maxMs <= 0) {
       marker.setLatLng([latitude, longitude]);
       return;
     }
-    // A new position during a glide starts a new glide from where the marker then is.
-    const start = marker.getLatLng();
-    const from = { latitude: start.lat, longitude: start.lng };
-    const to = { latitude, longitude };
-    const began = performance.now();
+    const leg = nextGlide(glide.current, { latitude, longitude }, performance.now(), maxMs);
+    glide.current = leg;
     let frame = 0;
     const step = () => {
-      const elapsed = performance.now() - began;
-      const at = glidePoint(from, to, elapsed, duration);
+      const now = performance.now();
+      const at = glideAt(leg, now);
       marker.setLatLng([at.latitude, at.longitude]);
-      if (elapsed < duration) frame = requestAnimationFrame(step);
+      if (!glideDone(leg, now)) frame = requestAnimationFrame(step);
     };
-    frame = requestAnimationFrame(step);
+    step();
     return () => cancelAnimationFrame(frame);
   }, [latitude, longitude]);
   useEffect(() => {
@@ -281,8 +307,9 @@ function drawBasemap(map: L.Map, basemap: Basemap, type: MapType): L.GeoJSON[] {
 
 /**
  * The map in the browser: the map library over an offline basemap of country and US state
- * outlines, with the same markers, callouts, lines, clustering and camera operations as on the
- * phone. Heading and tilt of the camera are not drawn; there is no traffic data offline.
+ * outlines and, close in, the stand-in's roads and place names, with the same markers, callouts,
+ * lines, clustering and camera operations as on the phone. The map does not turn or tilt: a
+ * camera's heading moves its centre ahead instead. There is no traffic data offline.
  */
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
   const { markers = [], polylines = [], mapType = 'standard', clustering } = props;
@@ -293,6 +320,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   const mapInstance = useRef<L.Map | null>(null);
   const camera = useRef<CameraQueue | null>(null);
   const basemapLayers = useRef<L.GeoJSON[]>([]);
+  const roads = useRef<ReturnType<typeof basemapRoads> | null>(null);
   const initialRegion = useEffectEvent(() => props.initialRegion);
   const initialMapType = useEffectEvent(() => props.mapType ?? 'standard');
   const regionChange = useEffectEvent((region: MapRegion) => props.onRegionChange?.(region));
@@ -343,16 +371,24 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     resize.observe(element);
     mapInstance.current = created;
     camera.current = moves;
+    const roadLayers = basemapRoads(created, BASEMAP_STYLES[initialMapType()]);
+    roads.current = roadLayers;
     setMap(created);
     let live = true;
-    sharedBasemap().then((basemap) => {
-      if (!live) return;
-      basemapLayers.current = drawBasemap(created, basemap, initialMapType());
-    });
+    sharedBasemap()
+      .then((basemap) => {
+        if (!live) return;
+        basemapLayers.current = drawBasemap(created, basemap, initialMapType());
+      })
+      .catch((error: unknown) => {
+        console.log('Basemap not drawn:', error instanceof Error ? error.message : String(error));
+      });
     const ready = setTimeout(() => mapReady(), 0);
     return () => {
       live = false;
       clearTimeout(ready);
+      roadLayers.remove();
+      roads.current = null;
       resize.disconnect();
       mapInstance.current = null;
       camera.current = null;
@@ -370,7 +406,17 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     for (const layer of basemapLayers.current) {
       layer.setStyle((f) => (f ? { color: colours.border, fillColor: colours.land } : {}));
     }
+    roads.current?.restyle(colours);
   }, [mapType, map]);
+
+  useEffect(() => {
+    if (view) roads.current?.update();
+  }, [view]);
+
+  const { showsUserLocation } = props;
+  useEffect(() => {
+    if (map && showsUserLocation) return showUserLocation(map);
+  }, [map, showsUserLocation]);
 
   useEffect(() => {
     const element = hostRef.current as unknown as HTMLElement | null;
@@ -408,12 +454,19 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         const map = mapInstance.current;
         if (!map) return;
         camera.current?.run(() => {
-          const center = target.center
+          const zoom = target.zoom ?? map.getZoom();
+          let center = target.center
             ? L.latLng(target.center.latitude, target.center.longitude)
             : map.getCenter();
-          map.setView(center, target.zoom ?? map.getZoom(), {
-            animate: (options?.durationMs ?? 500) > 0,
-          });
+          // The map stays north up: a camera with a heading looks ahead of its centre instead.
+          if (target.center && target.heading !== undefined) {
+            const size = map.getSize();
+            const element = hostRef.current as unknown as HTMLElement;
+            const driver = map.project(center, zoom);
+            const ahead = centreAhead(driver, target.heading, size, visibleArea(element, size));
+            center = map.unproject(L.point(ahead.x, ahead.y), zoom);
+          }
+          map.setView(center, zoom, { animate: (options?.durationMs ?? 500) > 0 });
         });
       },
       hideCallout: (id) => setOpenCallout((open) => (open === id ? null : open)),

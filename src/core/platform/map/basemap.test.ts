@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import { loadBasemap } from './basemap';
+import { loadBasemap, loadRoadCell, roadCellsFor } from './basemap';
 
 const file = (name: string) => JSON.parse(fs.readFileSync(require.resolve(name), 'utf8'));
 
@@ -55,5 +55,53 @@ describe('outlines across the 180th meridian', () => {
         }
       }
     }
+  });
+});
+
+describe('the basemap’s roads', () => {
+  const cell = {
+    // (37.8, -122.27), (37.8001, -122.2699), then a step back south-west.
+    roads: [
+      { kind: 'motorway', name: 'I-80', line: '_yueFnzgiVSS~@j@' },
+      { kind: 'regional', line: 'not a line \u0001' },
+    ],
+    places: [{ name: 'Oakland', lat: 37.8044, lng: -122.2712 }],
+  };
+
+  it('reads a cell’s lines and places, leaving out a line it cannot read', async () => {
+    const roads = await loadRoadCell('37_-123', 'base/', async (url) =>
+      url === 'base/roads/37_-123' ? answer(cell) : answer(null, 404),
+    );
+    expect(roads.roads).toHaveLength(1);
+    expect(roads.roads[0]).toMatchObject({ kind: 'motorway', name: 'I-80' });
+    const [first, second, third] = roads.roads[0].line;
+    expect(first).toEqual([37.8, -122.27]);
+    expect(second[0]).toBeCloseTo(37.8001, 5);
+    expect(second[1]).toBeCloseTo(-122.2699, 5);
+    expect(third[0]).toBeCloseTo(37.79978, 5);
+    expect(roads.places).toEqual([{ name: 'Oakland', latitude: 37.8044, longitude: -122.2712 }]);
+    await expect(
+      loadRoadCell('37_-123', 'base/', async () => answer({ roads: 'x' })),
+    ).rejects.toThrow();
+  });
+
+  it.each([
+    ['a view inside one cell', [-122.3, 37.75, -122.25, 37.85], 0, ['37_-123']],
+    [
+      'a view across four cells',
+      [-122.1, 37.9, -121.9, 38.1],
+      0,
+      ['37_-123', '37_-122', '38_-123', '38_-122'],
+    ],
+    [
+      'a margin that reaches the next cell',
+      [-122.3, 37.9, -122.2, 37.95],
+      0.1,
+      ['37_-123', '38_-123'],
+    ],
+  ])('covers %s with one-degree cells', (_name, bounds, margin, expected) => {
+    expect(roadCellsFor(bounds as [number, number, number, number], margin).sort()).toEqual(
+      [...expected].sort(),
+    );
   });
 });

@@ -38,7 +38,7 @@ async function loadOutlines(
   // (its quantisation transform among the rest).
   const topology = body as Topology;
   const collection = feature(topology, topology.objects[object] as GeometryCollection);
-  return unwrapAntimeridian(collection as FeatureCollection<Geometry>);
+  return unwrapAntimeridian(collection);
 }
 
 type Ring = number[][];
@@ -93,4 +93,105 @@ let shared: Promise<Basemap> | null = null;
 export function sharedBasemap(): Promise<Basemap> {
   shared ??= loadBasemap();
   return shared;
+}
+
+/** Roads and place names of the basemap are drawn from this zoom on, where they help a driver. */
+export const ROADS_MIN_ZOOM = 11;
+
+export interface RoadCell {
+  roads: { kind: 'motorway' | 'regional'; name?: string; line: [number, number][] }[];
+  places: { name: string; latitude: number; longitude: number }[];
+}
+
+const roadCellSchema = z.object({
+  roads: z.array(
+    z.object({
+      kind: z.enum(['motorway', 'regional']),
+      name: z.string().optional(),
+      line: z.string(),
+    }),
+  ),
+  places: z.array(z.object({ name: z.string(), lat: z.number(), lng: z.number() })),
+});
+
+/** An encoded polyline of five decimals as [latitude, longitude] pairs; null when it is not one. */
+export function decodeLine(text: string): [number, number][] | null {
+  const points: [number, number][] = [];
+  let index = 0;
+  let lat = 0;
+  let lng = 0;
+  const next = (): number | null => {
+    let result = 0;
+    let shift = 0;
+    for (;;) {
+      if (index >= text.length) return null;
+      const byte = text.charCodeAt(index++) - 63;
+      if (byte < 0 || byte > 63) return null;
+      result |= (byte & 0x1f) << shift;
+      shift += 5;
+      if (byte < 0x20) break;
+    }
+    return result & 1 ? ~(result >> 1) : result >> 1;
+  };
+  while (index < text.length) {
+    const dLat = next();
+    const dLng = next();
+    if (dLat === null || dLng === null) return null;
+    lat += dLat;
+    lng += dLng;
+    points.push([lat / 1e5, lng / 1e5]);
+  }
+  return points;
+}
+
+/** The names of the one-degree cells that cover a view (west, south, east, north), and a margin. */
+export function roadCellsFor(bounds: [number, number, number, number], margin = 0.25): string[] {
+  const [west, south, east, north] = bounds;
+  const names: string[] = [];
+  const lat0 = Math.max(-90, Math.floor(south - margin));
+  const lat1 = Math.min(89, Math.floor(north + margin));
+  const lng0 = Math.max(-180, Math.floor(west - margin));
+  const lng1 = Math.min(179, Math.floor(east + margin));
+  for (let lat = lat0; lat <= lat1; lat += 1) {
+    for (let lng = lng0; lng <= lng1; lng += 1) names.push(`${lat}_${lng}`);
+  }
+  return names;
+}
+
+/** Loads and checks one cell of roads. */
+export async function loadRoadCell(
+  cell: string,
+  baseUrl: string = settings.basemapUrl,
+  fetchFn: Fetch = (url) => fetch(url),
+): Promise<RoadCell> {
+  const response = await fetchFn(`${baseUrl}roads/${cell}`);
+  if (!response.ok) throw new Error(`roads answered ${response.status}`);
+  const parsed = roadCellSchema.safeParse(await response.json());
+  if (!parsed.success) throw new Error('roads file of another shape');
+  return {
+    roads: parsed.data.roads.flatMap((road) => {
+      const line = decodeLine(road.line);
+      return line && line.length > 1 ? [{ kind: road.kind, name: road.name, line }] : [];
+    }),
+    places: parsed.data.places.map((p) => ({ name: p.name, latitude: p.lat, longitude: p.lng })),
+  };
+}
+
+const sharedCells = new Map<string, Promise<RoadCell>>();
+
+/**
+ * A cell of roads, loaded once for every map of the page. A cell that fails draws nothing and is
+ * asked for again at the next move of the map.
+ */
+export function sharedRoadCell(cell: string): Promise<RoadCell> {
+  let loaded = sharedCells.get(cell);
+  if (!loaded) {
+    loaded = loadRoadCell(cell).catch((error: unknown) => {
+      sharedCells.delete(cell);
+      console.log('Roads not loaded:', error instanceof Error ? error.message : String(error));
+      return { roads: [], places: [] };
+    });
+    sharedCells.set(cell, loaded);
+  }
+  return loaded;
 }

@@ -18,7 +18,10 @@ export type MapType = 'standard' | 'satellite' | 'terrain';
 /** The camera of a followed position; absent fields stay as they are. */
 export interface MapCamera {
   center?: MapPoint;
-  /** Degrees clockwise from north. */
+  /**
+   * Degrees clockwise from north. A map that cannot turn (the web's) stays north up and moves
+   * its centre ahead along the heading instead, so that the road ahead of `center` shows.
+   */
   heading?: number;
   /** Degrees of tilt from straight down. */
   pitch?: number;
@@ -58,7 +61,11 @@ export interface MapMarkerSpec {
   clusterable?: boolean;
   /** Lies flat on the map and turns with it, instead of standing up facing the viewer. */
   flat?: boolean;
-  /** Glides to each new coordinate over this many ms, from wherever it then is, instead of jumping. */
+  /**
+   * Glides on to each new coordinate in a straight line, at an even pace, over the time since the
+   * coordinate before (at most this many ms), instead of jumping: a marker fed a steady stream of
+   * positions reaches each one as the next arrives.
+   */
   glideMs?: number;
   /** The drawing changes by itself (it animates), so it is redrawn as it does. */
   animated?: boolean;

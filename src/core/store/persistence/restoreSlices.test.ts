@@ -140,3 +140,43 @@ describe.each(SAVED_SLICES.map((slice) => [slice]))('a saved %s', (slice) => {
     expect(pick(stored, others)).toEqual(pick(before, others));
   });
 });
+
+describe('a saved list with damaged entries', () => {
+  const vehicle = { id: 1700000000000, name: 'Van', vehicleType: '2AxlesAuto' };
+  const place = { highlightedVicinity: 'Austin, TX', region: 'north-america' };
+  // A tag of an older version, before tags carried their region.
+  const oldTag = { tagID: 12, tagName: 'SunPass', country: 'US' };
+  const selected = (tags: unknown[]) => ({ isSyncing: false, transponders: { europe: tags } });
+
+  it.each([
+    ['guestVehiclesConf', [vehicle, null, { ...vehicle, id: 7, name: 42 }], [vehicle], 2],
+    ['transponder', [tag, oldTag], [tag], 1],
+    [
+      'history',
+      { recent_places: [place, 'Dallas', { position: { lat: 'x' } }], favorite_places: [] },
+      { recent_places: [place], favorite_places: [] },
+      2,
+    ],
+    ['guestSelectedTransponders', selected([oldTag, tag]), selected([tag]), 1],
+  ] as const)(
+    'of %s keeps the good entries and drops the bad ones',
+    async (slice, saved, restored, dropped) => {
+      const device = devices();
+      const first = await start(device);
+      changeEverySavedSlice.forEach((action) => first.store.dispatch(action));
+      await first.persistor.flush();
+      const before = first.store.getState();
+      const plain = JSON.parse(device.storage.data.get(RECORD_KEY)!);
+      device.storage.data.set(RECORD_KEY, JSON.stringify({ ...plain, [slice]: saved }));
+
+      const after = (await start(device)).store.getState();
+      expect(after[slice]).toEqual(restored);
+      const others = SAVED_SLICES.filter((name) => name !== slice);
+      expect(pick(after, others)).toEqual(pick(before, others));
+      // The count of what was dropped, never the entries themselves.
+      expect(warn.mock.calls).toEqual([
+        [`The saved ${slice} lost ${dropped} damaged entries; the others are kept`],
+      ]);
+    },
+  );
+});

@@ -142,3 +142,27 @@ export const savedSliceSchemas: Record<SavedSlice, z.ZodType> = {
   }),
   requestParams: requestParamsSchema,
 };
+
+/** Where a list sits inside a slice: the keys down to it, `*` standing for every key of a record. */
+export type ListPath = readonly string[];
+
+/**
+ * The lists of the saved slices whose entries are checked one by one on restoring: a damaged entry
+ * (a write cut short, a record of an older version) is dropped, and the good entries beside it are
+ * kept. These lists are mostly the device's own (a guest's vehicles and tags, the place history),
+ * kept nowhere else.
+ */
+export const savedListEntries: Partial<
+  Record<SavedSlice, readonly { path: ListPath; entry: z.ZodType }[]>
+> = {
+  history: [
+    { path: ['recent_places'], entry: locationEntrySchema },
+    { path: ['favorite_places'], entry: locationEntrySchema },
+  ],
+  transponder: [{ path: [], entry: transponderEntrySchema }],
+  guestVehiclesConf: [{ path: [], entry: vehicleRecordSchema }],
+  guestSelectedTransponders: [{ path: ['transponders', '*'], entry: transponderEntrySchema }],
+  userAddresses: [{ path: ['userAddresses'], entry: savedAddressEntrySchema }],
+  userResults: [{ path: ['userResults'], entry: resultLinkSchema }],
+  requestParams: [{ path: ['tags'], entry: transponderEntrySchema }],
+};

@@ -90,7 +90,7 @@ describe('who the saved-list actions act for', () => {
   const cases = [
     ...notSignedIn.flatMap((who) => serverOnly.map(([name, make]) => [name, who, make] as const)),
     // For a guest the address, result and loading actions still do nothing.
-    ...serverOnly.map(([name, make]) => [name, 'guest' as AuthCase, make] as const),
+    ...serverOnly.map(([name, make]) => [name, 'guest', make] as const),
     ...notSignedIn.flatMap((who) =>
       vehicleActions.map(([name, make]) => [name, who, make] as const),
     ),

@@ -196,7 +196,7 @@ describe('the vehicle form checks', () => {
       { otherCost: 'Please enter other costs' },
     ],
   ])('%s', (_name, change, expected) => {
-    expect(errorsOf(change as Partial<VehicleForm>)).toEqual(expected);
+    expect(errorsOf(change)).toEqual(expected);
   });
 
   it('checks the metric side against the metric limits in a metric region', () => {
