@@ -55,4 +55,22 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // The core sits below every subsystem and the shell above them: it imports none of them.
+    files: ['src/core/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/app', './src/trip', './src/results', './src/guidance', './src/account'],
+              message: 'src/core imports none of the subsystems or the shell above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

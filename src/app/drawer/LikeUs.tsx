@@ -1,0 +1,85 @@
+import React, { useContext } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+
+import { STORE_LISTING_URL } from '../../core/config/settings';
+import { useLocalization } from '../../core/localization';
+import { showAlert } from '../../core/platform/alert';
+import { openUrl } from '../../core/platform/openUrl';
+import { Colors } from '../../core/theme';
+import { GradientButton } from '../../core/widgets';
+import { navigateInStack } from '../navigation';
+import { RateUsOverlayContext } from './RateUsOverlayContext';
+
+type Navigator = Parameters<typeof navigateInStack>[0] & { closeDrawer(): void };
+
+/** The rating overlay: rate the app on the store, make a suggestion, or be reminded later. */
+export function LikeUs({ navigator }: { navigator: Navigator }) {
+  const { showOverlay, setShowOverlay } = useContext(RateUsOverlayContext);
+  const { t } = useLocalization();
+  const close = () => setShowOverlay(false);
+  // Leaving the overlay for the app closes the drawer behind it too.
+  const closeWithDrawer = () => {
+    close();
+    navigator.closeDrawer();
+  };
+
+  const rate = () => {
+    void openUrl(STORE_LISTING_URL).then((opened) => {
+      if (!opened) {
+        console.log('The store listing could not be opened');
+        showAlert('Please check for the Google Play Store');
+      }
+    });
+    close();
+  };
+
+  return (
+    <Modal visible={showOverlay} transparent animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} testID="like-us-backdrop">
+        <Pressable style={styles.content} testID="like-us" onPress={() => {}}>
+          <GradientButton
+            text={t('SIDEBAR_MENU.LIKE_US')}
+            gradientBegin={Colors.YelloGradientBegin}
+            gradientEnd={Colors.YelloGradientEnd}
+            textStyle={styles.label}
+            height={50}
+            onPressAction={rate}
+            testID="like-us-rate"
+          />
+          <GradientButton
+            text={t('SIDEBAR_MENU.HAVE_SUGGESTION')}
+            gradientBegin={Colors.BlueGradientBegin}
+            gradientEnd={Colors.BlueGradientEnd}
+            textStyle={styles.label}
+            height={50}
+            onPressAction={() => {
+              closeWithDrawer();
+              navigateInStack(navigator, 'feedback');
+            }}
+            testID="like-us-suggestion"
+          />
+          <GradientButton
+            text={t('SIDEBAR_MENU.REMIND_ME_LATER')}
+            gradientBegin={Colors.BlueGradientBegin}
+            gradientEnd={Colors.BlueGradientEnd}
+            textStyle={styles.label}
+            height={50}
+            onPressAction={closeWithDrawer}
+            testID="like-us-later"
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  content: { width: '85%', gap: 12 },
+  label: { color: Colors.white, fontSize: 16 },
+});
