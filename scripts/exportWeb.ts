@@ -35,10 +35,9 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}): Pro
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     // The build is compressed once here, so that the web host only sends files.
-    child.on('exit', (code) =>
-      code === 0
-        ? precompressBuild(path.resolve(ROOT, outDir)).then(resolve, reject)
-        : reject(new Error(`web export failed (${code}):\n${output}`)),
-    );
+    child.on('exit', (code) => {
+      if (code === 0) precompressBuild(path.resolve(ROOT, outDir)).then(resolve, reject);
+      else reject(new Error(`web export failed (${code}):\n${output}`));
+    });
   });
 }
