@@ -41,3 +41,11 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}): Pro
     });
   });
 }
+
+// `npm run web:export`: the build the web host serves, into dist/web (settings from the environment).
+if (require.main === module) {
+  exportWeb(path.join(ROOT, 'dist', 'web')).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
