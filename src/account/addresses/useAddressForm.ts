@@ -20,10 +20,7 @@ import {
   type AddressKind,
   type FormAddress,
 } from './addressForm';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { describeFailure } from '../../core/log/describeFailure';
 
 /** State and handlers of the address form; the screen only draws them. */
 export function useAddressForm(params: AddAddressParams | undefined, navigation: NavigationHandle) {
@@ -89,7 +86,7 @@ export function useAddressForm(params: AddAddressParams | undefined, navigation:
       currentText.current = located.title;
       setAddress(located);
     } catch (error) {
-      console.warn(`[address form] locating failed: ${describe(error)}`);
+      console.warn(`[address form] locating failed: ${describeFailure(error)}`);
     } finally {
       if (mounted.current) setLocating(false);
     }

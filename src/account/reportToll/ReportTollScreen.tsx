@@ -34,6 +34,7 @@ import {
   type IssueIndex,
   type ReportTollParams,
 } from './tollReportForm';
+import { describeFailure } from '../../core/log/describeFailure';
 
 const IMAGE_TYPES = ['image/jpeg', 'image/png'];
 
@@ -106,10 +107,7 @@ export function ReportTollScreen({ navigation, route }: Props) {
       if (answer.status === 200) showLongToast(t('REPORT_TOLL.TOLL_REPORT_SUBMITTED'));
       navigation.goBack();
     } catch (error) {
-      console.log(
-        'Sending the toll report failed:',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.log('Sending the toll report failed:', describeFailure(error));
       setSending(false);
       showLongToast(SEND_FAILED);
     }

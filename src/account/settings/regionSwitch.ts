@@ -8,10 +8,7 @@ import {
   type RegionCountriesConfState,
 } from '../../core/store';
 import { catalogueRegion, storedRegionRecord, type RegionChoice } from './settingChoices';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { describeFailure } from '../../core/log/describeFailure';
 
 /**
  * Makes a region of the settings' table the current one: its record (vehicle types grouped by
@@ -29,7 +26,7 @@ export async function switchRegion(
     const answer = await new RegionService().getRegionData(choice.name);
     record = storedRegionRecord(answer.data);
   } catch (error) {
-    console.log('The region record could not be loaded:', messageOf(error));
+    console.log('The region record could not be loaded:', describeFailure(error));
     return false;
   }
   try {
@@ -38,7 +35,7 @@ export async function switchRegion(
     });
     if (catalogue.status === 200) dispatch(addTransponder(catalogue.data));
   } catch (error) {
-    console.log('Transponder Error', messageOf(error));
+    console.log('Transponder Error', describeFailure(error));
   }
   dispatch(addRegionConfig(record));
   dispatch(addRegionCountryConfig({ ...regionCountriesConf, [record.country_code]: record }));

@@ -28,6 +28,7 @@ import {
   signUpRecord,
   type SignUpForm,
 } from './signUpForm';
+import { describeFailure } from '../../core/log/describeFailure';
 
 const LOGO = require('../../assets/images/quorvel_logo.png');
 
@@ -83,10 +84,7 @@ export function SignUpScreen({ navigation }: Props) {
       .socialLogin(provider === 'Apple' ? 'SignInWithApple' : 'Google')
       .catch((error: unknown) => {
         setBusy(false);
-        console.log(
-          'The Google sign-up could not start:',
-          error instanceof Error ? error.message : String(error),
-        );
+        console.log('The Google sign-up could not start:', describeFailure(error));
       });
   };
 

@@ -6,6 +6,7 @@ import { useLocalization } from '../../core/localization';
 import { pickDocument, type PickedFile } from '../../core/platform/documentPicker';
 import { showLongToast } from '../../core/platform/longToast';
 import { Colors } from '../../core/theme';
+import { describeFailure } from '../../core/log/describeFailure';
 
 export type FileInputVariant = 'screenshot' | 'receipt';
 
@@ -61,10 +62,7 @@ export function FileInput({
       }
       onFile(file);
     } catch (error) {
-      console.log(
-        'The document picker failed:',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.log('The document picker failed:', describeFailure(error));
     }
   };
 

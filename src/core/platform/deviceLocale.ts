@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+import { describeFailure } from '../log/describeFailure';
 
 /** The language the device is set to. */
 export interface DeviceLocaleApi {
@@ -14,10 +15,7 @@ export const deviceLocale = {
       const [preferred] = getLocales();
       return preferred?.languageTag || WHEN_UNKNOWN;
     } catch (error) {
-      console.log(
-        'Cannot read the device language:',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.log('Cannot read the device language:', describeFailure(error));
       return WHEN_UNKNOWN;
     }
   },

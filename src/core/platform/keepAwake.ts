@@ -1,4 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { describeFailure } from '../log/describeFailure';
 
 /** Keeps the screen on while a tag holds it. */
 export interface KeepAwakeApi {
@@ -6,22 +7,19 @@ export interface KeepAwakeApi {
   deactivate(tag: string): Promise<void>;
 }
 
-const message = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
-
 export const keepAwake = {
   async activate(tag) {
     try {
       await activateKeepAwakeAsync(tag);
     } catch (failure) {
-      console.log('Cannot keep the screen awake:', message(failure));
+      console.log('Cannot keep the screen awake:', describeFailure(failure));
     }
   },
   async deactivate(tag) {
     try {
       await deactivateKeepAwake(tag);
     } catch (failure) {
-      console.log('Cannot release the screen:', message(failure));
+      console.log('Cannot release the screen:', describeFailure(failure));
     }
   },
 } satisfies KeepAwakeApi;

@@ -1,6 +1,7 @@
 import * as ExpoLocation from 'expo-location';
 
 import type { LocationApi, PermissionStatus } from './locationTypes';
+import { describeFailure } from '../log/describeFailure';
 
 export type { Coordinates, LocationApi, PermissionStatus, PositionFix } from './locationTypes';
 
@@ -24,10 +25,7 @@ export const location = {
       });
       return { coords: { ...fix.coords }, timestamp: fix.timestamp };
     } catch (error) {
-      console.log(
-        'Cannot get the position:',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.log('Cannot get the position:', describeFailure(error));
       return null;
     }
   },

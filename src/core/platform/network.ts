@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import type { NetworkApi } from './networkTypes';
+import { describeFailure } from '../log/describeFailure';
 
 export type { Connectivity, NetworkApi } from './networkTypes';
 
@@ -10,10 +11,7 @@ export const network = {
       const state = await NetInfo.fetch();
       return state.isConnected;
     } catch (error) {
-      console.log(
-        'Cannot read the network state:',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.log('Cannot read the network state:', describeFailure(error));
       return null;
     }
   },

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import type { UrlOpener } from './openUrlTypes';
+import { describeFailure } from '../log/describeFailure';
 
 export type { UrlOpener } from './openUrlTypes';
 
@@ -10,7 +11,7 @@ export const urlOpener = {
       await Linking.openURL(url);
       return true;
     } catch (error) {
-      console.log('Cannot open address:', error instanceof Error ? error.message : String(error));
+      console.log('Cannot open address:', describeFailure(error));
       return false;
     }
   },

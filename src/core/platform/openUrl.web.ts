@@ -1,4 +1,5 @@
 import type { UrlOpener } from './openUrlTypes';
+import { describeFailure } from '../log/describeFailure';
 
 export type { UrlOpener } from './openUrlTypes';
 
@@ -16,7 +17,7 @@ export const urlOpener = {
       );
       return true;
     } catch (error) {
-      console.log('Cannot open address:', error instanceof Error ? error.message : String(error));
+      console.log('Cannot open address:', describeFailure(error));
       return false;
     }
   },

@@ -1,4 +1,5 @@
 import * as ExpoSpeech from 'expo-speech';
+import { describeFailure } from '../log/describeFailure';
 
 /** Speech synthesis: no language or voice is chosen, the device's default speaks. */
 export interface SpeechApi {
@@ -14,10 +15,7 @@ export interface SpeechApi {
 export const speech = {
   stop() {
     ExpoSpeech.stop().catch((failure: unknown) =>
-      console.log(
-        'Cannot stop speech:',
-        failure instanceof Error ? failure.message : String(failure),
-      ),
+      console.log('Cannot stop speech:', describeFailure(failure)),
     );
   },
   speak(text, options) {

@@ -2,6 +2,7 @@ import * as StoreReview from 'expo-store-review';
 
 import { openUrl } from './openUrl';
 import type { RateApp, RateAppOptions } from './storeReviewTypes';
+import { describeFailure } from '../log/describeFailure';
 
 export type { RateApp, RateAppOptions } from './storeReviewTypes';
 
@@ -21,7 +22,7 @@ export const rateApp: RateApp = async (options) => {
         return true;
       }
     } catch (error) {
-      console.log('In-app rating failed:', error instanceof Error ? error.message : String(error));
+      console.log('In-app rating failed:', describeFailure(error));
     }
     if (!options.openStoreOnFailure) return false;
   }

@@ -4,7 +4,7 @@ import { AppConfig } from '../config/AppConfig';
 import { settings } from '../config/settings';
 import { convertCountryCode, getRegionUrl } from '../utils/regions';
 import { setURLParameters } from '../utils/url';
-import { describeFailure } from './failures';
+import { describeFailure } from '../log/describeFailure';
 import { describeIssues } from './schemas/common';
 import { geocodedPlaceSchema, placeListSchema } from './schemas/geocoding';
 import type { GeocodedPlace } from './types';

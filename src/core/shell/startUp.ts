@@ -6,14 +6,12 @@ import { presentForegroundNotifications } from '../platform/notifications';
 import { setBeforeLeavingPage } from '../services/identity';
 import type { AppDispatch } from '../store';
 import { cleanUpAfterSignOut } from './signOutCleanup';
+import { describeFailure } from '../log/describeFailure';
 
 /** Asks once for the foreground location permission; the answer is not used. */
 export function requestLocationPermissions(): void {
   location.requestForegroundPermission().catch((error: unknown) => {
-    console.log(
-      'The location permission request failed:',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.log('The location permission request failed:', describeFailure(error));
   });
 }
 
@@ -23,10 +21,7 @@ export function requestLocationPermissions(): void {
  */
 export function startLoadingFonts(): void {
   loadAppFonts().catch((error: unknown) => {
-    console.log(
-      'A font could not be loaded:',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.log('A font could not be loaded:', describeFailure(error));
   });
 }
 

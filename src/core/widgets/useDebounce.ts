@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { describeFailure } from '../log/describeFailure';
 
 /**
  * Turns `callback` into a trailing-edge debounced one: a burst of calls less than `delay` ms apart
@@ -22,10 +23,7 @@ export function useDebounce<Args extends unknown[]>(
     pending.current = setTimeout(() => {
       pending.current = undefined;
       Promise.resolve(callback(...args)).catch((error: unknown) => {
-        console.log(
-          'Debounced call failed:',
-          error instanceof Error ? error.message : String(error),
-        );
+        console.log('Debounced call failed:', describeFailure(error));
       });
     }, delay);
   };

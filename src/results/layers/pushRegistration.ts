@@ -11,7 +11,7 @@ import {
   type NotificationChannelSettings,
   type NotificationsApi,
 } from '../../core/platform/notifications';
-import { describeFailure } from '../../core/services/failures';
+import { describeFailure } from '../../core/log/describeFailure';
 
 export const PUSH_CHANNEL_ID = 'default';
 

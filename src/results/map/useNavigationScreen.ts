@@ -66,11 +66,10 @@ import type {
   RouteKind,
   TollRoute,
 } from './types';
+import { describeFailure } from '../../core/log/describeFailure';
 
 export const LOCATE_SPAN = 0.2;
 export const FIT_EDGE_PADDING = { top: 200, bottom: 200, left: 100, right: 100 };
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface NavigationScreenDeps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'push' | 'pop' | 'popToTop' | 'goBack'>;
@@ -175,12 +174,12 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
           });
           if (tags.status === 200) dispatch(addTransponder(tags.data));
         } catch (error) {
-          console.log('Transponder Error', describe(error));
+          console.log('Transponder Error', describeFailure(error));
         }
         dispatch(addRegionConfig(record));
         dispatch(addRegionCountryConfig({ ...regionCountriesConf, [record.country_code]: record }));
       } catch (error) {
-        console.log('Region data not loaded:', describe(error));
+        console.log('Region data not loaded:', describeFailure(error));
       } finally {
         setBusy(false);
       }
@@ -237,7 +236,7 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
           longitudeDelta: LOCATE_SPAN,
         });
       } catch (error) {
-        console.log('Locating failed:', describe(error));
+        console.log('Locating failed:', describeFailure(error));
       } finally {
         setLocating(false);
       }
@@ -271,7 +270,7 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
     try {
       setAddressMarkers(setAddressMarket(params.locations ?? []));
     } catch (error) {
-      console.log('Trip places not marked:', describe(error));
+      console.log('Trip places not marked:', describeFailure(error));
     }
     if (routeKindRef.current === '') setTimeout(() => activateKind(routes, 'FASTER'), 0);
     setRouteList(routes);
@@ -290,7 +289,7 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
         const answer = await new RegionService().getRegionData('north-america');
         dispatch(addRegionConfig(toStoredRegionConfig(answer.data)));
       } catch (error) {
-        console.log('Region data not loaded:', describe(error));
+        console.log('Region data not loaded:', describeFailure(error));
       }
     })();
     // Only when the screen first shows.

@@ -5,6 +5,7 @@ import { settings } from '../../core/config/settings';
 import { describeIssues } from '../../core/services/schemas/common';
 import { calcErrorBodySchema, navigationResponseSchema, tollResponseSchema } from './schemas';
 import type { CalcErrorBody, NavigationRequestBody, tollRequest, TollResponse } from './types';
+import { failureText } from '../../core/log/describeFailure';
 
 /**
  * How long a calculation or navigation request may take. Without a limit a request that never
@@ -84,7 +85,7 @@ export function toCalcErrorRecord(failure: unknown): CalcErrorRecord {
       ? { message: failure.message }
       : { message: failure.message, code: failure.code };
   }
-  const message = failure instanceof Error ? failure.message : String(failure);
+  const message = failureText(failure);
   return { message };
 }
 
@@ -175,7 +176,7 @@ export function createCalculatorClient(config: CalculatorClientConfig): Calculat
         }
         throw new TollApiError(error.message, { code: error.code });
       }
-      throw new TollApiError(error instanceof Error ? error.message : String(error));
+      throw new TollApiError(failureText(error));
     }
   };
 }

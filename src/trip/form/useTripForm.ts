@@ -58,6 +58,7 @@ import type {
   TripForm,
 } from './types';
 import { checkInputFormError, hasErrors } from './validation';
+import { describeFailure } from '../../core/log/describeFailure';
 
 /** The state that the defaults, the switches and the chosen vehicle change together. */
 export interface FormState {
@@ -80,7 +81,7 @@ export interface TripFormNavigation {
 const EMPTY_TAGS: TransponderEntry[] = [];
 
 function logFailure(what: string, error: unknown) {
-  console.log(what, error instanceof Error ? error.message : String(error));
+  console.log(what, describeFailure(error));
 }
 
 export function useTripForm(params: TripDetailsParams, navigation: TripFormNavigation) {

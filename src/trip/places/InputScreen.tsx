@@ -61,6 +61,7 @@ import {
 import { StoreUpdatePrompt } from './prompts/StoreUpdatePrompt';
 import { RecentPlacesList } from './RecentPlacesList';
 import { useStoreUpdateCheck } from './useStoreUpdateCheck';
+import { describeFailure } from '../../core/log/describeFailure';
 
 export interface InputScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'push' | 'pop' | 'getState'>;
@@ -155,7 +156,7 @@ export function InputScreen({ navigation, route, services: givenServices }: Inpu
       }
     } catch (error) {
       // A region-data or gas-price request failed: the places stay as they are.
-      console.log('The next step failed:', error instanceof Error ? error.message : String(error));
+      console.log('The next step failed:', describeFailure(error));
     } finally {
       setBusy(false);
     }

@@ -25,6 +25,7 @@ import {
   type SearchResult,
 } from './placeSearch';
 import { UserStoredAddresses } from './UserStoredAddresses';
+import { describeFailure } from '../../core/log/describeFailure';
 
 export interface LocationInputListProps {
   navigation: { navigate: (route: string, params?: object) => void };
@@ -105,7 +106,7 @@ export function LocationInputList({
       if (places === null) throw new Error('no geocoding service answered');
       if (mounted.current && stillTyped(index, text)) setResults(keepAddressedPlaces(places));
     } catch (error) {
-      console.log('Place search failed:', error instanceof Error ? error.message : String(error));
+      console.log('Place search failed:', describeFailure(error));
     } finally {
       running.current -= 1;
       if (mounted.current && running.current === 0) setSearching(false);

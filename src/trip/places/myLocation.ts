@@ -3,6 +3,7 @@ import type { GeocodedPlace } from '../../core/services/types';
 import type { LocationEntry } from '../../core/store/types';
 import { getRegionFromCoutryCode } from '../../core/utils/regions';
 import { entryFromDevicePlace } from './placeSearch';
+import { describeFailure } from '../../core/log/describeFailure';
 
 export interface MyLocationDeps {
   location: Pick<LocationApi, 'requestForegroundPermission' | 'getCurrentPosition'>;
@@ -28,10 +29,7 @@ export async function handleMylocation(
     if (!currentRegion || region !== currentRegion) return null;
     return entryFromDevicePlace({ lat, lng }, place);
   } catch (error) {
-    console.log(
-      'Cannot locate the device:',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.log('Cannot locate the device:', describeFailure(error));
     return null;
   }
 }

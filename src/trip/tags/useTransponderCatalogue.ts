@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 
-import { describeFailure } from '../../core/services/failures';
+import { describeFailure } from '../../core/log/describeFailure';
 import { TransponderService } from '../../core/services/TransponderService';
 import {
   addTransponder,

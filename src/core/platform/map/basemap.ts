@@ -4,6 +4,7 @@ import type { GeometryCollection, Topology } from './topoJson';
 import { z } from 'zod';
 
 import { settings } from '../../config/settings';
+import { describeFailure } from '../../log/describeFailure';
 
 /** The outlines under the web map's own layers. */
 export interface Basemap {
@@ -79,7 +80,7 @@ export async function loadBasemap(
       ['states-10m.json', 'states'],
     ].map(([file, object]) =>
       loadOutlines(fetchFn, `${baseUrl}${file}`, object).catch((error: unknown) => {
-        console.log('Basemap not loaded:', error instanceof Error ? error.message : String(error));
+        console.log('Basemap not loaded:', describeFailure(error));
         return empty;
       }),
     ),
@@ -188,7 +189,7 @@ export function sharedRoadCell(cell: string): Promise<RoadCell> {
   if (!loaded) {
     loaded = loadRoadCell(cell).catch((error: unknown) => {
       sharedCells.delete(cell);
-      console.log('Roads not loaded:', error instanceof Error ? error.message : String(error));
+      console.log('Roads not loaded:', describeFailure(error));
       return { roads: [], places: [] };
     });
     sharedCells.set(cell, loaded);

@@ -8,6 +8,7 @@ import { identityClient, type AuthSessionOpener } from '../../platform/identityC
 import { secureStore } from '../../platform/secureStore';
 import { buildIdentityConfig, toClientConfig, type IdentityConfig } from './identityConfig';
 import { secureTokenStorage } from './tokenStorage';
+import { describeFailure } from '../../log/describeFailure';
 
 /** The identity client's tokens, in secure storage: one storage for every service made. */
 const tokenStorage = secureTokenStorage(secureStore);
@@ -45,12 +46,8 @@ async function leavePage(purpose: PageExitPurpose): Promise<void> {
   try {
     await beforeLeavingPage?.(purpose);
   } catch (error) {
-    console.log('Preparing to leave the page failed:', messageOf(error));
+    console.log('Preparing to leave the page failed:', describeFailure(error));
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Every field of the client's error beside "ERROR", with its type as `code`. */
@@ -105,7 +102,7 @@ export class AwsService {
       if (result.type === 'success') return { type: 'success', url: result.url };
       if (result.type === 'cancel') post('loading', { event: 'hideLoading' });
     } catch (error) {
-      console.log('The sign-in page could not be shown:', messageOf(error));
+      console.log('The sign-in page could not be shown:', describeFailure(error));
     }
     return undefined;
   };
@@ -153,7 +150,7 @@ export class AwsService {
   /** Starts the sign-out and returns at once; "signOut" on the bus reports that it is done. */
   logout(): void {
     void this.signOutEverywhere().catch((error: unknown) => {
-      console.log('Sign-out failed:', messageOf(error));
+      console.log('Sign-out failed:', describeFailure(error));
     });
   }
 
@@ -197,7 +194,7 @@ export class AwsService {
       console.log('Hosted sign-in finished');
     } catch (error) {
       if (!this.hostedPageOpened) throw error;
-      console.log('Hosted sign-in failed:', messageOf(error));
+      console.log('Hosted sign-in failed:', describeFailure(error));
     }
   }
 
@@ -212,7 +209,7 @@ export class AwsService {
       await identityClient.clearLocalSession();
       console.log('A session the app did not hold was ended on this device');
     } catch (error) {
-      console.log('Ending an earlier session failed:', messageOf(error));
+      console.log('Ending an earlier session failed:', describeFailure(error));
     }
   }
 

@@ -1,4 +1,5 @@
-import { describeFailure, failureStatus } from '../../services/failures';
+import { describeFailure } from '../../log/describeFailure';
+import { failureStatus } from '../../services/failures';
 import { logger } from '../../services/logger';
 
 /** Shown for a server error (and, for some actions, an answer beyond the HTTP range). */

@@ -12,6 +12,7 @@ import { rateApp } from '../../../core/platform/storeReview';
 import { Colors } from '../../../core/theme';
 import { createSpacing } from './createSpacing';
 import { Divider } from './Divider';
+import { describeFailure } from '../../../core/log/describeFailure';
 
 /** Key of the "Remind Me Later" mark: the rate-us prompt then waits for more calculations. */
 export const REMIND_LATER_KEY = 'remindLater';
@@ -52,10 +53,7 @@ export function InAppStoreReview({ closeRating, hide }: InAppStoreReviewProps) {
 
   const handleRemindMeAgain = () => {
     keyValueStore.setItem(REMIND_LATER_KEY, 'true').catch((error: unknown) => {
-      console.log(
-        'The rating reminder could not be stored:',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.log('The rating reminder could not be stored:', describeFailure(error));
     });
     hide();
   };

@@ -8,6 +8,7 @@ import { Colors } from '../../../core/theme';
 import { REMIND_LATER_MS, REMINDER_TIME_KEY } from '../updateCheck';
 import { createSpacing } from './createSpacing';
 import { Divider } from './Divider';
+import { describeFailure } from '../../../core/log/describeFailure';
 
 export interface StoreUpdatePromptProps {
   showStoreUpdatePrompt: boolean;
@@ -39,10 +40,7 @@ export function StoreUpdatePrompt({
       await keyValueStore.setItem(REMINDER_TIME_KEY, String(time));
     } catch (error) {
       // Without the stored time the reminder would not hold, so the prompt stays.
-      console.log(
-        'The update reminder could not be stored:',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.log('The update reminder could not be stored:', describeFailure(error));
       return;
     }
     setScheduledReminderTime(time);
