@@ -1,6 +1,7 @@
 import { describeFailure } from '../core/log/describeFailure';
+import { log } from '../core/log/log';
 
 /** Logs a labelled failure by message and status only. */
 export function logFailure(label: string, failure: unknown): void {
-  console.log(label, describeFailure(failure));
+  log.info(label, { failure: describeFailure(failure) });
 }

@@ -21,6 +21,7 @@ import {
   type FormAddress,
 } from './addressForm';
 import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 /** State and handlers of the address form; the screen only draws them. */
 export function useAddressForm(params: AddAddressParams | undefined, navigation: NavigationHandle) {
@@ -86,7 +87,7 @@ export function useAddressForm(params: AddAddressParams | undefined, navigation:
       currentText.current = located.title;
       setAddress(located);
     } catch (error) {
-      console.warn(`[address form] locating failed: ${describeFailure(error)}`);
+      log.warn(`[address form] locating failed: ${describeFailure(error)}`);
     } finally {
       if (mounted.current) setLocating(false);
     }

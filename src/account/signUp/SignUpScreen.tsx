@@ -29,6 +29,7 @@ import {
   type SignUpForm,
 } from './signUpForm';
 import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 const LOGO = require('../../assets/images/quorvel_logo.png');
 
@@ -84,7 +85,7 @@ export function SignUpScreen({ navigation }: Props) {
       .socialLogin(provider === 'Apple' ? 'SignInWithApple' : 'Google')
       .catch((error: unknown) => {
         setBusy(false);
-        console.log('The Google sign-up could not start:', describeFailure(error));
+        log.info('The Google sign-up could not start:', { failure: describeFailure(error) });
       });
   };
 

@@ -7,6 +7,7 @@ import { pickDocument, type PickedFile } from '../../core/platform/documentPicke
 import { showLongToast } from '../../core/platform/longToast';
 import { Colors } from '../../core/theme';
 import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 export type FileInputVariant = 'screenshot' | 'receipt';
 
@@ -62,7 +63,7 @@ export function FileInput({
       }
       onFile(file);
     } catch (error) {
-      console.log('The document picker failed:', describeFailure(error));
+      log.info('The document picker failed:', { failure: describeFailure(error) });
     }
   };
 

@@ -2,6 +2,7 @@ import { Hub } from 'aws-amplify/utils';
 
 import { identityClient, type IdToken } from './identityClient';
 import { describeFailure, failureText } from '../log/describeFailure';
+import { log } from '../log/log';
 
 /**
  * The app's event bus: named channels that carry `{ event, data }` records. The identity
@@ -72,7 +73,7 @@ export function post(
     try {
       listener.handler(payload);
     } catch (error) {
-      console.log(`A ${channel} listener failed:`, describeFailure(error));
+      log.info(`A ${channel} listener failed:`, { failure: describeFailure(error) });
     }
   }
 }
@@ -116,7 +117,7 @@ export async function translateIdentityReport(
         post('auth', { event: 'signIn', data }, { holdUntilReceived: true });
       } else {
         const error = failure ?? new Error('The sign-in gave no ID token.');
-        console.log('Sign-in failed:', describeFailure(error));
+        log.info('Sign-in failed:', { failure: describeFailure(error) });
         post('auth', { event: 'signIn_failure', data: error }, { holdUntilReceived: true });
       }
       return;

@@ -1,5 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { describeFailure } from '../log/describeFailure';
+import { log } from '../log/log';
 
 /** Keeps the screen on while a tag holds it. */
 export interface KeepAwakeApi {
@@ -12,14 +13,14 @@ export const keepAwake = {
     try {
       await activateKeepAwakeAsync(tag);
     } catch (failure) {
-      console.log('Cannot keep the screen awake:', describeFailure(failure));
+      log.info('Cannot keep the screen awake:', { failure: describeFailure(failure) });
     }
   },
   async deactivate(tag) {
     try {
       await deactivateKeepAwake(tag);
     } catch (failure) {
-      console.log('Cannot release the screen:', describeFailure(failure));
+      log.info('Cannot release the screen:', { failure: describeFailure(failure) });
     }
   },
 } satisfies KeepAwakeApi;

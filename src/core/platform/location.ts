@@ -2,6 +2,7 @@ import * as ExpoLocation from 'expo-location';
 
 import type { LocationApi, PermissionStatus } from './locationTypes';
 import { describeFailure } from '../log/describeFailure';
+import { log } from '../log/log';
 
 export type { Coordinates, LocationApi, PermissionStatus, PositionFix } from './locationTypes';
 
@@ -25,7 +26,7 @@ export const location = {
       });
       return { coords: { ...fix.coords }, timestamp: fix.timestamp };
     } catch (error) {
-      console.log('Cannot get the position:', describeFailure(error));
+      log.info('Cannot get the position:', { failure: describeFailure(error) });
       return null;
     }
   },

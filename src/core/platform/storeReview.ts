@@ -3,6 +3,7 @@ import * as StoreReview from 'expo-store-review';
 import { openUrl } from './openUrl';
 import type { RateApp, RateAppOptions } from './storeReviewTypes';
 import { describeFailure } from '../log/describeFailure';
+import { log } from '../log/log';
 
 export type { RateApp, RateAppOptions } from './storeReviewTypes';
 
@@ -22,7 +23,7 @@ export const rateApp: RateApp = async (options) => {
         return true;
       }
     } catch (error) {
-      console.log('In-app rating failed:', describeFailure(error));
+      log.info('In-app rating failed:', { failure: describeFailure(error) });
     }
     if (!options.openStoreOnFailure) return false;
   }

@@ -7,11 +7,12 @@ import { setBeforeLeavingPage } from '../services/identity';
 import type { AppDispatch } from '../store';
 import { cleanUpAfterSignOut } from './signOutCleanup';
 import { describeFailure } from '../log/describeFailure';
+import { log } from '../log/log';
 
 /** Asks once for the foreground location permission; the answer is not used. */
 export function requestLocationPermissions(): void {
   location.requestForegroundPermission().catch((error: unknown) => {
-    console.log('The location permission request failed:', describeFailure(error));
+    log.info('The location permission request failed:', { failure: describeFailure(error) });
   });
 }
 
@@ -21,7 +22,7 @@ export function requestLocationPermissions(): void {
  */
 export function startLoadingFonts(): void {
   loadAppFonts().catch((error: unknown) => {
-    console.log('A font could not be loaded:', describeFailure(error));
+    log.info('A font could not be loaded:', { failure: describeFailure(error) });
   });
 }
 

@@ -12,6 +12,7 @@ import {
   type NotificationsApi,
 } from '../../core/platform/notifications';
 import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 export const PUSH_CHANNEL_ID = 'default';
 
@@ -74,7 +75,7 @@ export async function registerForPushNotificationsAsync(
   try {
     await deps.post(apiKey, token);
   } catch (error) {
-    console.log('Push registration failed:', describeFailure(error));
+    log.info('Push registration failed:', { failure: describeFailure(error) });
   }
   return token;
 }

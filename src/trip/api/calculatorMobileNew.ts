@@ -6,6 +6,7 @@ import { describeIssues } from '../../core/services/schemas/common';
 import { calcErrorBodySchema, navigationResponseSchema, tollResponseSchema } from './schemas';
 import type { CalcErrorBody, NavigationRequestBody, tollRequest, TollResponse } from './types';
 import { failureText } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 /**
  * How long a calculation or navigation request may take. Without a limit a request that never
@@ -130,7 +131,7 @@ export function readTollAnswer(
     const result = (isNavigation ? navigationResponseSchema : tollResponseSchema).safeParse(record);
     if (!result.success) {
       const failure = new TollAnswerShapeError(status, describeIssues(result.error));
-      console.warn(`[toll API] ${failure.message}`);
+      log.warn(`[toll API] ${failure.message}`);
       throw failure;
     }
     // A navigation answer is checked for what guidance reads of it, a subset of the calculation

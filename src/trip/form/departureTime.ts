@@ -7,6 +7,7 @@ import { DateTime } from 'luxon';
 
 import { formatDate } from '../../core/utils/format';
 import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 /** The departure time of the form: an ISO 8601 text, or null for "Leave now". */
 export type DepartureTime = string | null;
@@ -24,7 +25,7 @@ export function timeZoneAt(origin: Origin | undefined | null): string | null {
   try {
     return tzlookup(origin.lat, origin.lng);
   } catch (error) {
-    console.log('Cannot look the time zone up:', describeFailure(error));
+    log.info('Cannot look the time zone up:', { failure: describeFailure(error) });
     return null;
   }
 }

@@ -59,6 +59,7 @@ import type {
 } from './types';
 import { checkInputFormError, hasErrors } from './validation';
 import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 /** The state that the defaults, the switches and the chosen vehicle change together. */
 export interface FormState {
@@ -81,7 +82,7 @@ export interface TripFormNavigation {
 const EMPTY_TAGS: TransponderEntry[] = [];
 
 function logFailure(what: string, error: unknown) {
-  console.log(what, describeFailure(error));
+  log.info(what, { failure: describeFailure(error) });
 }
 
 export function useTripForm(params: TripDetailsParams, navigation: TripFormNavigation) {
@@ -370,7 +371,7 @@ export function useTripForm(params: TripDetailsParams, navigation: TripFormNavig
       setErrorRecord(outcome.errorRecord);
       setErrorPanel(true);
     } else {
-      console.log('The calculation gave no routes, status:', outcome.status);
+      log.info('The calculation gave no routes, status:', { status: outcome.status });
     }
     setLoading(false);
     handleTollCalculationCount();

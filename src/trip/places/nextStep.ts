@@ -24,6 +24,7 @@ import { quickCalcErrorText, type Translate } from '../../trip/api/errorText';
 import type { ResultSummary, TollRoute, tollRequest } from '../../trip/api/types';
 import { isFromCurrentLocation } from './placesRules';
 import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 export interface NextStepServices {
   /** The served region record of a two-letter country code. */
@@ -253,7 +254,7 @@ export async function runQuickCalculation(
   try {
     places = await withEndAddresses(locations, services);
   } catch (error) {
-    console.log('The trip ends have no country:', describeFailure(error));
+    log.info('The trip ends have no country:', { failure: describeFailure(error) });
     return { kind: 'failed', message: t('ERROR_MSG.ERROR_MSG') };
   }
   const destinationCountry = countryOf(places[places.length - 1]);
@@ -264,7 +265,7 @@ export async function runQuickCalculation(
   try {
     result = await fetchTollDetails(services, request, state.auth.userData?.['x-api-key']);
   } catch (error) {
-    console.log('The quick calculation failed:', describeFailure(error));
+    log.info('The quick calculation failed:', { failure: describeFailure(error) });
     return { kind: 'failed', message: quickCalcErrorText(error, t) };
   }
   if (!result) return { kind: 'none' };

@@ -8,6 +8,7 @@ import {
   REMINDER_TIME_KEY,
 } from './updateCheck';
 import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 export interface StoreUpdateCheck {
   /** The prompt shows: a newer version exists and no reminder holds it back. */
@@ -37,7 +38,7 @@ export function useStoreUpdateCheck(
     const stored = keyValueStore.getItem(REMINDER_TIME_KEY).then(
       (text) => readReminderTime(text),
       (error: unknown) => {
-        console.log('The update reminder could not be read:', describeFailure(error));
+        log.info('The update reminder could not be read:', { failure: describeFailure(error) });
         return null;
       },
     );
@@ -47,7 +48,7 @@ export function useStoreUpdateCheck(
     const answer = latestAppVersion().then(
       (response) => response.data,
       (error: unknown) => {
-        console.log('The update check failed:', describeFailure(error));
+        log.info('The update check failed:', { failure: describeFailure(error) });
         return undefined;
       },
     );

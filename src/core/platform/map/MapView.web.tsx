@@ -36,6 +36,7 @@ import {
   type MapViewProps,
 } from './types';
 import { describeFailure } from '../../log/describeFailure';
+import { log } from '../../log/log';
 
 const DEFAULT_IMAGE_SIZE = { width: 20, height: 30 };
 const CLUSTER_SIZE = 36;
@@ -382,7 +383,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         basemapLayers.current = drawBasemap(created, basemap, initialMapType());
       })
       .catch((error: unknown) => {
-        console.log('Basemap not drawn:', describeFailure(error));
+        log.info('Basemap not drawn:', { failure: describeFailure(error) });
       });
     const ready = setTimeout(() => mapReady(), 0);
     return () => {

@@ -14,6 +14,7 @@ import { ContinueAsGuestOverlay } from './ContinueAsGuestOverlay';
 import { LoginCarousel } from './LoginCarousel';
 import { OAuthLoginButton, type OAuthProviderType } from './OAuthLoginButton';
 import { describeFailure } from '../../log/describeFailure';
+import { log } from '../../log/log';
 
 // Making the service configures the identity client, once the app's code is loaded.
 const awsService = new AwsService();
@@ -51,7 +52,7 @@ export function LoginScreen({ navigation }: { navigation: StackNavigationProp<Pa
           }),
         );
       } catch (error) {
-        console.log('Storing the sign-in failed:', describeFailure(error));
+        log.info('Storing the sign-in failed:', { failure: describeFailure(error) });
       }
       setTimeout(() => {
         setLoading(false);
@@ -90,7 +91,7 @@ export function LoginScreen({ navigation }: { navigation: StackNavigationProp<Pa
     setLoading(true);
     awsService.socialLogin(type === 'Apple' ? 'SignInWithApple' : 'Google').catch((error) => {
       // Nothing else will end the busy state when the hosted page never opened.
-      console.log('The hosted sign-in could not start:', describeFailure(error));
+      log.info('The hosted sign-in could not start:', { failure: describeFailure(error) });
       setLoading(false);
       logger(SIGN_IN_FAILED);
     });
