@@ -13,7 +13,6 @@ import {
   setRecentRequest,
   useAppDispatch,
   useAppSelector,
-  type tollRequest as StoredTollRequest,
   type TransponderEntry,
 } from '../../core/store';
 import { buildTollRequest } from '../api/buildTollRequest';
@@ -344,13 +343,13 @@ export function useTripForm(params: TripDetailsParams, navigation: TripFormNavig
     const key = code ?? '';
     dispatch({
       type: CHANGE_USER_PREF,
-      payload: { [key]: request as unknown as StoredTollRequest },
+      payload: { [key]: request },
     });
     if (hasErrors(found)) {
       setLoading(false);
       return;
     }
-    dispatch(setRecentRequest({ [key]: { tollRequest: request as unknown as StoredTollRequest } }));
+    dispatch(setRecentRequest({ [key]: { tollRequest: request } }));
     const outcome = await calculate(calculatorMobileNew, request, userKey);
     if (!mounted.current) return;
     if (outcome.kind === 'result') {

@@ -259,7 +259,7 @@ export async function runQuickCalculation(
   }
   const destinationCountry = countryOf(places[places.length - 1]);
   const stored = destinationCountry !== undefined ? state.userPref[destinationCountry] : undefined;
-  const request = buildQuickTollRequest(places, stored as tollRequest | undefined);
+  const request = buildQuickTollRequest(places, stored);
 
   let result: QuickCalculation | null;
   try {
