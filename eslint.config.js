@@ -73,4 +73,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The app logs through its log module (src/core/log/log.ts), the one place that writes to the
+    // console. Tests may still watch the console, to see what a line really carries.
+    files: ['src/**'],
+    ignores: ['src/core/log/log.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

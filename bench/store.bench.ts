@@ -83,12 +83,22 @@ function request(i: number): tollRequest {
       lng: -96 - k,
       address: `Stop ${k}`,
     })),
+    returnPath: 'herePath',
     serviceProvider: 'here',
-    vehicle: { type: '2AxlesAuto', weight: { value: 1800, unit: 'kg' }, axles: 2 },
-    fuelOptions: { fuelCost: { value: 3.1 + i / 100, units: 'USD/gallon', currency: 'USD' } },
+    vehicle: { type: '2AxlesAuto', weight: { value: 1.8, unit: 'tonnes' }, axles: 2 },
+    fuelOptions: {
+      fuelCost: { value: 3.1 + i / 100, units: 'USD/gallon', currency: 'USD' },
+      fuelEfficiency: { city: 30, hwy: 35, units: 'mpg' },
+    },
     units: { currency: 'USD' },
-    departure_time: '2025-01-01T08:00:00',
-    hos: { rule: 60, dutyHoursBeforeEndOfWorkDay: 14 },
+    departureTime: '2025-01-01T08:00:00',
+    hos: {
+      rule: 60,
+      drivingHoursBeforeEndOfWorkDay: 11,
+      dutyHoursBeforeEndOfWorkDay: 14,
+      dutyHoursBeforeRestBreak: 8,
+      timeRemaining: 60,
+    },
   };
 }
 

@@ -31,7 +31,9 @@ describe('App at start', () => {
     expect(loadFonts).toHaveBeenCalledTimes(1);
     expect(location.requestForegroundPermission).toHaveBeenCalledTimes(1);
     await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('A font could not be loaded:', 'font file missing'),
+      expect(console.log).toHaveBeenCalledWith('A font could not be loaded:', {
+        failure: 'font file missing',
+      }),
     );
     expect(app.getByTestId('drawer')).toBeTruthy();
   });

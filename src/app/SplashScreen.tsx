@@ -10,6 +10,7 @@ import { hasHeld } from '../core/platform/eventBus';
 import { OneShotVideo } from '../core/platform/video';
 import type { RootState } from '../core/store';
 import { Colors } from '../core/theme';
+import { log } from '../core/log/log';
 
 export const SPLASH_VIDEO_PATH = 'commercial-app/splash-screen/quorvel-app-screen-animation-2.mp4';
 
@@ -52,7 +53,7 @@ export function SplashScreen({ navigation }: { navigation: StackNavigationProp<P
 
   const handleFail = useCallback(
     (reason: string) => {
-      console.log('The splash video could not be played:', reason);
+      log.info('The splash video could not be played:', { failure: reason });
       handleStatus();
     },
     [handleStatus],

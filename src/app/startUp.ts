@@ -6,14 +6,13 @@ import { presentForegroundNotifications } from '../core/platform/notifications';
 import { setBeforeLeavingPage } from '../core/services/identity';
 import type { AppDispatch } from '../core/store';
 import { cleanUpAfterSignOut } from './signOutCleanup';
+import { describeFailure } from '../core/log/describeFailure';
+import { log } from '../core/log/log';
 
 /** Asks once for the foreground location permission; the answer is not used. */
 export function requestLocationPermissions(): void {
   location.requestForegroundPermission().catch((error: unknown) => {
-    console.log(
-      'The location permission request failed:',
-      error instanceof Error ? error.message : String(error),
-    );
+    log.info('The location permission request failed:', { failure: describeFailure(error) });
   });
 }
 
@@ -23,10 +22,7 @@ export function requestLocationPermissions(): void {
  */
 export function startLoadingFonts(): void {
   loadAppFonts().catch((error: unknown) => {
-    console.log(
-      'A font could not be loaded:',
-      error instanceof Error ? error.message : String(error),
-    );
+    log.info('A font could not be loaded:', { failure: describeFailure(error) });
   });
 }
 

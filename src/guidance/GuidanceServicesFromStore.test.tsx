@@ -48,7 +48,7 @@ describe('guidance services from the store', () => {
 
     const saved = { CA: { tollRequest: { ...t.scenario.request } } };
     act(() => {
-      t.store.dispatch(setRecentRequest(saved as never));
+      t.store.dispatch(setRecentRequest(saved));
       t.store.dispatch(update({ userData: { 'x-api-key': 'after-new-sign-in' } }));
     });
     // The same service object, not one captured at render time.
@@ -58,7 +58,9 @@ describe('guidance services from the store', () => {
 
   it('writes the saved requests as the whole `recentRequest` map', async () => {
     const t = await renderWithStore();
-    const map = { US: { tollRequest: {}, rerouteRequest: { reroute: true, polyline: '' } } };
+    const map = {
+      US: { tollRequest: {}, rerouteRequest: { reroute: true, polyline: '' } as never },
+    };
     act(() => t.services().recentRequests.write(map));
     expect(t.store.getState().recentRequest.recentRequest).toEqual(map);
   });

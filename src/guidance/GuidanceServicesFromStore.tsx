@@ -9,16 +9,11 @@ import { useStore } from 'react-redux';
 import { setRecentRequest } from '../core/store/actions/recentRequestActions';
 import type { AppStore } from '../core/store/createAppStore';
 import { useAppSelector } from '../core/store/hooks';
-import type { RecentRequestMap as StoredRecentRequestMap } from '../core/store/types';
 import { calculatorMobileNew } from '../trip/api/calculatorMobileNew';
 import type { SpeechOutput } from './announcements';
 import type { GuidanceClock } from './clock';
 import { GuidanceServicesProvider, type GuidanceServicesInput } from './hooks/GuidanceServices';
-import type {
-  NavigationRequestServices,
-  NavigationRouteClient,
-  RecentRequestMap,
-} from './navigationRequest';
+import type { NavigationRequestServices, NavigationRouteClient } from './navigationRequest';
 
 /** The toll API's client for the app's configured host: the real one posts to "mobile-navigation". */
 const tollApiClient: NavigationRouteClient = calculatorMobileNew;
@@ -37,10 +32,9 @@ export function guidanceServicesFromStore(
   return {
     requestRoute: (request, apiKey, isNavigation) => client(request, apiKey, isNavigation),
     recentRequests: {
-      read: () => store.getState().recentRequest.recentRequest as RecentRequestMap | null,
-      // The store keeps the requests as the open records it was handed.
+      read: () => store.getState().recentRequest.recentRequest,
       write: (map) => {
-        store.dispatch(setRecentRequest(map as unknown as StoredRecentRequestMap));
+        store.dispatch(setRecentRequest(map));
       },
     },
     getApiKey: () => store.getState().auth.userData?.['x-api-key'],

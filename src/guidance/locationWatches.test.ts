@@ -100,7 +100,7 @@ describe('startLocationWatches', () => {
     await flush();
     w.fix(fix);
     expect(fixes).toEqual([fix]);
-    expect(log).toHaveBeenCalledWith('Error:', 'No compass');
+    expect(log).toHaveBeenCalledWith('Error:', { failure: 'No compass' });
     log.mockRestore();
   });
 });

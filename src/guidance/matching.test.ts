@@ -267,10 +267,9 @@ describe('matching a fix to the line', () => {
       }),
     } as unknown as MatchingState;
     expect(matchPosition(broken, fixAt(at(40)), 1, ruler)).toBe(broken);
-    expect(log).toHaveBeenCalledWith(
-      'Error encountered while calculating new nearest point',
-      'line gone',
-    );
+    expect(log).toHaveBeenCalledWith('Error encountered while calculating new nearest point', {
+      failure: 'line gone',
+    });
     log.mockRestore();
   });
 });

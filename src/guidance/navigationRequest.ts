@@ -3,6 +3,7 @@
  * shows, and a reroute from the driver's position), the entry every request leaves in the saved
  * recent requests, and turning an answer into a `formattedRoute`.
  */
+import type { RecentRequestEntry, RecentRequestMap } from '../core/store/types';
 import { logFailure } from './failure';
 import type { Ruler } from '../core/utils/geodesy';
 import { convertCountryCode } from '../core/utils/regions';
@@ -50,16 +51,11 @@ export type NavigationRouteClient = (
 ) => Promise<RouteAnswer>;
 
 /**
- * One entry of the saved recent requests. Guidance writes the "US" entry; it reads only that
- * entry's `tollRequest` (the trip form's), and keeps whatever the other entries hold.
+ * The saved recent requests, as the store keeps them: two-letter country code → entry. Guidance
+ * writes the "US" entry; it reads only that entry's `tollRequest` (the trip form's), and keeps
+ * whatever the other entries hold.
  */
-export interface RecentRequestEntry {
-  tollRequest?: tollRequest | Record<string, never>;
-  rerouteRequest?: unknown;
-}
-
-/** The saved recent requests: two-letter country code → entry. */
-export type RecentRequestMap = Record<string, RecentRequestEntry>;
+export type { RecentRequestEntry, RecentRequestMap };
 
 /** Read and write access to the saved recent requests (the store's `recentRequest` map). */
 export interface RecentRequestStore {

@@ -29,6 +29,7 @@ import type {
   formattedRoute,
   tollRequest,
 } from './types';
+import { log } from '../core/log/log';
 
 export interface NavigationRouteState {
   /** The first request is under way. */
@@ -112,11 +113,11 @@ export function createNavigationSession(options: NavigationSessionOptions): Navi
     },
     accept: isFollowedSource,
     onAttempt() {
-      console.log('REROUTING');
+      log.info('REROUTING');
       if (!state.rerouting) update({ rerouting: true });
     },
     onRerouted(route) {
-      console.log('REROUTED');
+      log.info('REROUTED');
       update({ route, rerouting: false });
     },
     onFailed() {
@@ -189,7 +190,7 @@ export function createNavigationSession(options: NavigationSessionOptions): Navi
 
     dispose() {
       if (disposed) return;
-      console.log('Cleaned up reroute retries');
+      log.info('Cleaned up reroute retries');
       disposed = true;
       sequence.dispose();
     },

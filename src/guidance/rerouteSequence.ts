@@ -9,6 +9,7 @@
  */
 import type { GuidanceClock, TimerHandle } from './clock';
 import { logFailure } from './failure';
+import { log } from '../core/log/log';
 
 export const MAX_REROUTE_ATTEMPTS = 5;
 export const REROUTE_RETRY_DELAY = 3000;
@@ -76,7 +77,7 @@ export function createRerouteSequence<Request, Route>(
       if (options.accept(route)) {
         options.onRerouted(route);
       } else {
-        console.log(
+        log.info(
           'Route source is not OSRM or QUORVEL, aborting reroute retries, exiting navigation',
         );
         options.onFailed();

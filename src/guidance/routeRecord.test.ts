@@ -295,10 +295,9 @@ describe('formatQuorvelRoute', () => {
   ])('yields null after a failure: %s', (_label, overrides, requestStops) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(formatQuorvelRoute(prepared(overrides), fix, requestStops, ruler)).toBeNull();
-    expect(log).toHaveBeenCalledWith(
-      'Error encountered while formatting route',
-      expect.any(String),
-    );
+    expect(log).toHaveBeenCalledWith('Error encountered while formatting route', {
+      failure: expect.any(String),
+    });
     log.mockRestore();
   });
 

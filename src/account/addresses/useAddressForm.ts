@@ -20,10 +20,8 @@ import {
   type AddressKind,
   type FormAddress,
 } from './addressForm';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 /** State and handlers of the address form; the screen only draws them. */
 export function useAddressForm(params: AddAddressParams | undefined, navigation: NavigationHandle) {
@@ -89,7 +87,7 @@ export function useAddressForm(params: AddAddressParams | undefined, navigation:
       currentText.current = located.title;
       setAddress(located);
     } catch (error) {
-      console.warn(`[address form] locating failed: ${describe(error)}`);
+      log.warn(`[address form] locating failed: ${describeFailure(error)}`);
     } finally {
       if (mounted.current) setLocating(false);
     }

@@ -31,15 +31,13 @@ import {
   type FeedbackParams,
 } from './feedbackForm';
 import { FeedbackService, UploadReceipt } from './feedbackServices';
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 /** Shown when an upload or the ticket fails; the form keeps what the user typed. */
 export const SEND_FAILED = 'Oops! Something went wrong, please try again or contact support!';
 
 const IMAGE_TYPES = ['image/jpeg', 'image/png'];
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 type Props = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -99,7 +97,7 @@ export function FeedbackScreen({ navigation, route }: Props) {
       });
       await FeedbackService(JSON.stringify(ticket));
     } catch (error) {
-      console.log('Sending the feedback failed:', messageOf(error));
+      log.info('Sending the feedback failed:', { failure: describeFailure(error) });
       setSending(false);
       showLongToast(SEND_FAILED);
       return;

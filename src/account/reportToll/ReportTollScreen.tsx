@@ -34,6 +34,8 @@ import {
   type IssueIndex,
   type ReportTollParams,
 } from './tollReportForm';
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 const IMAGE_TYPES = ['image/jpeg', 'image/png'];
 
@@ -106,10 +108,7 @@ export function ReportTollScreen({ navigation, route }: Props) {
       if (answer.status === 200) showLongToast(t('REPORT_TOLL.TOLL_REPORT_SUBMITTED'));
       navigation.goBack();
     } catch (error) {
-      console.log(
-        'Sending the toll report failed:',
-        error instanceof Error ? error.message : String(error),
-      );
+      log.info('Sending the toll report failed:', { failure: describeFailure(error) });
       setSending(false);
       showLongToast(SEND_FAILED);
     }

@@ -8,16 +8,14 @@ import {
   type RegionCountriesConfState,
 } from '../../core/store';
 import { catalogueRegion, storedRegionRecord, type RegionChoice } from './settingChoices';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 /**
  * Makes a region of the settings' table the current one: its record (vehicle types grouped by
  * category) becomes the current region and joins the per-country records, and its toll-tag
  * catalogue replaces the current one when the catalogue answers 200. Answers whether the region
- * was switched; a failed record request stores nothing and tells only the console.
+ * was switched; a failed record request stores nothing and tells only the log.
  */
 export async function switchRegion(
   choice: RegionChoice,
@@ -29,7 +27,7 @@ export async function switchRegion(
     const answer = await new RegionService().getRegionData(choice.name);
     record = storedRegionRecord(answer.data);
   } catch (error) {
-    console.log('The region record could not be loaded:', messageOf(error));
+    log.info('The region record could not be loaded:', { failure: describeFailure(error) });
     return false;
   }
   try {
@@ -38,7 +36,7 @@ export async function switchRegion(
     });
     if (catalogue.status === 200) dispatch(addTransponder(catalogue.data));
   } catch (error) {
-    console.log('Transponder Error', messageOf(error));
+    log.info('Transponder Error', { failure: describeFailure(error) });
   }
   dispatch(addRegionConfig(record));
   dispatch(addRegionCountryConfig({ ...regionCountriesConf, [record.country_code]: record }));

@@ -28,6 +28,8 @@ import {
   signUpRecord,
   type SignUpForm,
 } from './signUpForm';
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 const LOGO = require('../../assets/images/quorvel_logo.png');
 
@@ -83,10 +85,7 @@ export function SignUpScreen({ navigation }: Props) {
       .socialLogin(provider === 'Apple' ? 'SignInWithApple' : 'Google')
       .catch((error: unknown) => {
         setBusy(false);
-        console.log(
-          'The Google sign-up could not start:',
-          error instanceof Error ? error.message : String(error),
-        );
+        log.info('The Google sign-up could not start:', { failure: describeFailure(error) });
       });
   };
 

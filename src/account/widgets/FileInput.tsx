@@ -7,6 +7,8 @@ import { useLocalization } from '../../core/localization';
 import { pickDocument, type PickedFile } from '../../core/platform/documentPicker';
 import { showLongToast } from '../../core/platform/longToast';
 import { Colors } from '../../core/theme';
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 export type FileInputVariant = 'screenshot' | 'receipt';
 
@@ -62,10 +64,7 @@ export function FileInput({
       }
       onFile(file);
     } catch (error) {
-      console.log(
-        'The document picker failed:',
-        error instanceof Error ? error.message : String(error),
-      );
+      log.info('The document picker failed:', { failure: describeFailure(error) });
     }
   };
 

@@ -9,6 +9,7 @@ import { Colors } from '../../core/theme';
 import { GradientButton } from '../../core/widgets';
 import { navigateInStack } from '../navigation';
 import { RateUsOverlayContext } from './RateUsOverlayContext';
+import { log } from '../../core/log/log';
 
 type Navigator = Parameters<typeof navigateInStack>[0] & { closeDrawer(): void };
 
@@ -26,7 +27,7 @@ export function LikeUs({ navigator }: { navigator: Navigator }) {
   const rate = () => {
     void openUrl(STORE_LISTING_URL).then((opened) => {
       if (!opened) {
-        console.log('The store listing could not be opened');
+        log.info('The store listing could not be opened');
         showAlert('Please check for the Google Play Store');
       }
     });

@@ -2,6 +2,7 @@ import { STORE_LISTING_URL } from '../../core/config/settings';
 import { showAlert } from '../../core/platform/alert';
 import { shareMessage } from '../../core/platform/share';
 import { logger } from '../../core/services/logger';
+import { failureText } from '../../core/log/describeFailure';
 
 /** The message of "Tell friends": the text, three blanks and the app's store listing. */
 export function shareText(text: string): string {
@@ -16,6 +17,6 @@ export async function onShare(text: string, copiedNotice: string): Promise<void>
   try {
     if ((await shareMessage(shareText(text))) === 'copied') logger(copiedNotice);
   } catch (error) {
-    showAlert(error instanceof Error ? error.message : String(error));
+    showAlert(failureText(error));
   }
 }

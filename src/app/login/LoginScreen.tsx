@@ -13,6 +13,8 @@ import { AnimatedDots } from './AnimatedDots';
 import { ContinueAsGuestOverlay } from './ContinueAsGuestOverlay';
 import { LoginCarousel } from './LoginCarousel';
 import { OAuthLoginButton, type OAuthProviderType } from './OAuthLoginButton';
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 // Making the service configures the identity client, once the app's code is loaded.
 const awsService = new AwsService();
@@ -28,10 +30,6 @@ export const SIGN_IN_CANCELLED = 'Sign in failed, please try again!';
 export const SIGN_IN_FAILED = 'Something went wrong, please try again later!';
 
 const LOGO = require('../../assets/images/quorvel_logo.png');
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The sign-in screen: the hosted sign-in with Google, or a way in as a guest. */
 export function LoginScreen({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
@@ -54,7 +52,7 @@ export function LoginScreen({ navigation }: { navigation: StackNavigationProp<Pa
           }),
         );
       } catch (error) {
-        console.log('Storing the sign-in failed:', messageOf(error));
+        log.info('Storing the sign-in failed:', { failure: describeFailure(error) });
       }
       setTimeout(() => {
         setLoading(false);
@@ -93,7 +91,7 @@ export function LoginScreen({ navigation }: { navigation: StackNavigationProp<Pa
     setLoading(true);
     awsService.socialLogin(type === 'Apple' ? 'SignInWithApple' : 'Google').catch((error) => {
       // Nothing else will end the busy state when the hosted page never opened.
-      console.log('The hosted sign-in could not start:', messageOf(error));
+      log.info('The hosted sign-in could not start:', { failure: describeFailure(error) });
       setLoading(false);
       logger(SIGN_IN_FAILED);
     });

@@ -1,4 +1,6 @@
 import { getLocales } from 'expo-localization';
+import { describeFailure } from '../log/describeFailure';
+import { log } from '../log/log';
 
 /** The language the device is set to. */
 export interface DeviceLocaleApi {
@@ -14,10 +16,7 @@ export const deviceLocale = {
       const [preferred] = getLocales();
       return preferred?.languageTag || WHEN_UNKNOWN;
     } catch (error) {
-      console.log(
-        'Cannot read the device language:',
-        error instanceof Error ? error.message : String(error),
-      );
+      log.info('Cannot read the device language:', { failure: describeFailure(error) });
       return WHEN_UNKNOWN;
     }
   },

@@ -1,6 +1,8 @@
 import { Hub } from 'aws-amplify/utils';
 
 import { identityClient, type IdToken } from './identityClient';
+import { describeFailure, failureText } from '../log/describeFailure';
+import { log } from '../log/log';
 
 /**
  * The app's event bus: named channels that carry `{ event, data }` records. The identity
@@ -71,10 +73,7 @@ export function post(
     try {
       listener.handler(payload);
     } catch (error) {
-      console.log(
-        `A ${channel} listener failed:`,
-        error instanceof Error ? error.message : String(error),
-      );
+      log.info(`A ${channel} listener failed:`, { failure: describeFailure(error) });
     }
   }
 }
@@ -98,10 +97,6 @@ function errorOf(data: unknown): unknown {
   return data;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Turns one report of the identity client into the app's report, if it has one. */
 export async function translateIdentityReport(
   report: IdentityReport,
@@ -122,14 +117,14 @@ export async function translateIdentityReport(
         post('auth', { event: 'signIn', data }, { holdUntilReceived: true });
       } else {
         const error = failure ?? new Error('The sign-in gave no ID token.');
-        console.log('Sign-in failed:', messageOf(error));
+        log.info('Sign-in failed:', { failure: describeFailure(error) });
         post('auth', { event: 'signIn_failure', data: error }, { holdUntilReceived: true });
       }
       return;
     }
     case 'signInWithRedirect_failure': {
       const error = errorOf(report.data);
-      if (CANCELLED.test(messageOf(error))) {
+      if (CANCELLED.test(failureText(error))) {
         post('loading', { event: 'hideLoading' });
       } else {
         post('auth', { event: 'signIn_failure', data: error }, { holdUntilReceived: true });

@@ -1,4 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { describeFailure } from '../log/describeFailure';
+import { log } from '../log/log';
 
 /** Keeps the screen on while a tag holds it. */
 export interface KeepAwakeApi {
@@ -6,22 +8,19 @@ export interface KeepAwakeApi {
   deactivate(tag: string): Promise<void>;
 }
 
-const message = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
-
 export const keepAwake = {
   async activate(tag) {
     try {
       await activateKeepAwakeAsync(tag);
     } catch (failure) {
-      console.log('Cannot keep the screen awake:', message(failure));
+      log.info('Cannot keep the screen awake:', { failure: describeFailure(failure) });
     }
   },
   async deactivate(tag) {
     try {
       await deactivateKeepAwake(tag);
     } catch (failure) {
-      console.log('Cannot release the screen:', message(failure));
+      log.info('Cannot release the screen:', { failure: describeFailure(failure) });
     }
   },
 } satisfies KeepAwakeApi;

@@ -1,6 +1,8 @@
 import * as ExpoLocation from 'expo-location';
 
 import type { LocationApi, PermissionStatus } from './locationTypes';
+import { describeFailure } from '../log/describeFailure';
+import { log } from '../log/log';
 
 export type { Coordinates, LocationApi, PermissionStatus, PositionFix } from './locationTypes';
 
@@ -24,10 +26,7 @@ export const location = {
       });
       return { coords: { ...fix.coords }, timestamp: fix.timestamp };
     } catch (error) {
-      console.log(
-        'Cannot get the position:',
-        error instanceof Error ? error.message : String(error),
-      );
+      log.info('Cannot get the position:', { failure: describeFailure(error) });
       return null;
     }
   },

@@ -1,6 +1,7 @@
 import * as ExpoLocation from 'expo-location';
 
 import type { LocationApi, PermissionStatus, PositionFix } from './locationTypes';
+import { log } from '../log/log';
 
 export type { Coordinates, LocationApi, PermissionStatus, PositionFix } from './locationTypes';
 
@@ -27,7 +28,7 @@ function currentPosition(): Promise<PositionFix | null> {
         });
       },
       (failure) => {
-        console.log('Cannot get the position:', failure.message);
+        log.info('Cannot get the position:', { failure: failure.message });
         resolve(null);
       },
       { enableHighAccuracy: true, maximumAge: MAX_AGE_MS, timeout: TIMEOUT_MS },

@@ -1,6 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import type { NetworkApi } from './networkTypes';
+import { describeFailure } from '../log/describeFailure';
+import { log } from '../log/log';
 
 export type { Connectivity, NetworkApi } from './networkTypes';
 
@@ -10,10 +12,7 @@ export const network = {
       const state = await NetInfo.fetch();
       return state.isConnected;
     } catch (error) {
-      console.log(
-        'Cannot read the network state:',
-        error instanceof Error ? error.message : String(error),
-      );
+      log.info('Cannot read the network state:', { failure: describeFailure(error) });
       return null;
     }
   },

@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
 
 import type { UrlOpener } from './openUrlTypes';
+import { describeFailure } from '../log/describeFailure';
+import { log } from '../log/log';
 
 export type { UrlOpener } from './openUrlTypes';
 
@@ -10,7 +12,7 @@ export const urlOpener = {
       await Linking.openURL(url);
       return true;
     } catch (error) {
-      console.log('Cannot open address:', error instanceof Error ? error.message : String(error));
+      log.info('Cannot open address:', { failure: describeFailure(error) });
       return false;
     }
   },

@@ -1,4 +1,6 @@
 import type { UrlOpener } from './openUrlTypes';
+import { describeFailure } from '../log/describeFailure';
+import { log } from '../log/log';
 
 export type { UrlOpener } from './openUrlTypes';
 
@@ -16,7 +18,7 @@ export const urlOpener = {
       );
       return true;
     } catch (error) {
-      console.log('Cannot open address:', error instanceof Error ? error.message : String(error));
+      log.info('Cannot open address:', { failure: describeFailure(error) });
       return false;
     }
   },

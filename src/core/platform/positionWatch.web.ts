@@ -1,4 +1,5 @@
 import { toWatchedPosition, type PositionWatchApi } from './positionWatchTypes';
+import { log } from '../log/log';
 
 export type { PositionWatchApi, WatchSubscription, WatchedPosition } from './positionWatchTypes';
 
@@ -9,7 +10,7 @@ export const positionWatch = {
     if (!geolocation) throw new Error('Geolocation is not available in this browser');
     const id = geolocation.watchPosition(
       (reading) => onFix(toWatchedPosition(reading)),
-      (failure) => console.log('Position watch failed:', failure.message),
+      (failure) => log.info('Position watch failed:', { failure: failure.message }),
       { enableHighAccuracy: true, maximumAge: 0 },
     );
     return { remove: () => geolocation.clearWatch(id) };

@@ -1,4 +1,6 @@
 import * as ExpoSpeech from 'expo-speech';
+import { describeFailure } from '../log/describeFailure';
+import { log } from '../log/log';
 
 /** Speech synthesis: no language or voice is chosen, the device's default speaks. */
 export interface SpeechApi {
@@ -14,10 +16,7 @@ export interface SpeechApi {
 export const speech = {
   stop() {
     ExpoSpeech.stop().catch((failure: unknown) =>
-      console.log(
-        'Cannot stop speech:',
-        failure instanceof Error ? failure.message : String(failure),
-      ),
+      log.info('Cannot stop speech:', { failure: describeFailure(failure) }),
     );
   },
   speak(text, options) {
@@ -37,7 +36,7 @@ export const speech = {
       onDone: end,
       onStopped: end,
       onError: (failure: Error) => {
-        console.log('Cannot speak:', failure.message);
+        log.info('Cannot speak:', { failure: failure.message });
         end();
       },
     });

@@ -2,6 +2,8 @@ import * as StoreReview from 'expo-store-review';
 
 import { openUrl } from './openUrl';
 import type { RateApp, RateAppOptions } from './storeReviewTypes';
+import { describeFailure } from '../log/describeFailure';
+import { log } from '../log/log';
 
 export type { RateApp, RateAppOptions } from './storeReviewTypes';
 
@@ -21,7 +23,7 @@ export const rateApp: RateApp = async (options) => {
         return true;
       }
     } catch (error) {
-      console.log('In-app rating failed:', error instanceof Error ? error.message : String(error));
+      log.info('In-app rating failed:', { failure: describeFailure(error) });
     }
     if (!options.openStoreOnFailure) return false;
   }

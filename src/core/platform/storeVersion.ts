@@ -2,7 +2,7 @@ import axios from 'axios';
 import { z } from 'zod';
 
 import { settings } from '../config/settings';
-import { describeFailure } from '../services/failures';
+import { describeFailure } from '../log/describeFailure';
 import { isNewerVersion } from '../utils/versions';
 import { appVersion } from './appInfo';
 

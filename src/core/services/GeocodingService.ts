@@ -4,10 +4,11 @@ import { AppConfig } from '../config/AppConfig';
 import { settings } from '../config/settings';
 import { convertCountryCode, getRegionUrl } from '../utils/regions';
 import { setURLParameters } from '../utils/url';
-import { describeFailure } from './failures';
+import { describeFailure } from '../log/describeFailure';
 import { describeIssues } from './schemas/common';
 import { geocodedPlaceSchema, placeListSchema } from './schemas/geocoding';
 import type { GeocodedPlace } from './types';
+import { log as appLog } from '../log/log';
 
 /** Name of a geocoding service in the service order; any name but "HERE" means the proxy. */
 export type GeocodingServiceName = 'HERE' | 'Apple';
@@ -34,7 +35,7 @@ export interface GeocodingOptions {
 const ATTEMPTS = 3;
 
 function log(message: string): void {
-  console.warn(`[geocoding] ${message}`);
+  appLog.warn(`[geocoding] ${message}`);
 }
 
 /** The body read as JSON, or undefined when it is not JSON. */

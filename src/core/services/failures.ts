@@ -24,13 +24,3 @@ export function failureMessage(error: unknown): string | undefined {
   }
   return undefined;
 }
-
-/**
- * A loggable line for a failure: its message and status only. Never log the error itself: it holds
- * the request's headers (the user's key, tokens) and its address (search keys).
- */
-export function describeFailure(error: unknown): string {
-  const message = error instanceof Error ? error.message : String(error);
-  const status = failureStatus(error);
-  return status === undefined ? message : `${message} (status ${status})`;
-}

@@ -14,6 +14,6 @@ describe('handleShare', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     (shareMessage as jest.Mock).mockRejectedValue(new Error('no sheet'));
     await expect(handleShare({ shareUrl: 'u' })).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Sharing failed:', 'no sheet');
+    expect(log).toHaveBeenCalledWith('Sharing failed:', { failure: 'no sheet' });
   });
 });

@@ -66,14 +66,14 @@ const changeEverySlice: AppAction[] = [
   }),
   {
     type: T.CHANGE_USER_PREF,
-    payload: { US: { from: { lat: 1, lng: 2 }, vehicleType: '2AxlesAuto' } },
+    payload: { US: { from: { lat: 1, lng: 2 }, vehicleType: '2AxlesAuto' } as never },
   },
   addTransponder([tag]),
   addRegionCountryConfig({
     CA: { region: 'north-america', country_code: 'CA', currency: 'CAD' } as never,
   }),
   { type: 'ADD_GUEST_VEHICLE', vehicle: { id: 1700000000000, name: 'Van', region: 'europe' } },
-  setRecentRequest({ US: { tollRequest: { from: 'a' } } }),
+  setRecentRequest({ US: { tollRequest: { from: 'a' } as never } }),
   { type: T.ADD_SELECTED_TRANSPONDER, data: { transponder: tag, region: 'north-america' } },
   { type: T.GUEST_ADD_SELECTED_TRANSPONDER, data: { transponder: tag, region: 'europe' } },
   tacaccepted(),
@@ -231,8 +231,8 @@ describe('saving', () => {
     device.secureStorage.writes = 0;
 
     for (let i = 0; i < 200; i += 1) {
-      store.dispatch(setRecentRequest({ US: { tollRequest: { n: i } } }));
-      store.dispatch({ type: T.CHANGE_USER_PREF, payload: { [`C${i % 10}`]: { n: i } } });
+      store.dispatch(setRecentRequest({ US: { tollRequest: { n: i } as never } }));
+      store.dispatch({ type: T.CHANGE_USER_PREF, payload: { [`C${i % 10}`]: { n: i } as never } });
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
 
@@ -248,7 +248,7 @@ describe('saving', () => {
     await persistor.flush();
     device.storage.writes = 0;
     for (let i = 0; i < 30; i += 1) {
-      store.dispatch(setRecentRequest({ US: { tollRequest: { n: i } } }));
+      store.dispatch(setRecentRequest({ US: { tollRequest: { n: i } as never } }));
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
     const writtenDuringStream = device.storage.writes;

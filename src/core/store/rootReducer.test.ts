@@ -65,7 +65,7 @@ describe('rootReducer', () => {
       'requestParams',
     ],
     [addRegionConfig({ region: 'europe' }), 'regionConf'],
-    [{ type: T.CHANGE_USER_PREF, payload: { US: {} } }, 'userPref'],
+    [{ type: T.CHANGE_USER_PREF, payload: { US: {} as never } }, 'userPref'],
     [addTransponder([]), 'transponder'],
     [{ type: T.ADD_REGION_COUNTRY_CONFIG, payload: {} }, 'regionCountriesConf'],
     [{ type: 'ADD_GUEST_VEHICLE', vehicle: { id: 1 } }, 'guestVehiclesConf'],

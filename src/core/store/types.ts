@@ -1,9 +1,10 @@
 /**
  * The records the store keeps and the shape of each slice.
  *
- * Records that belong to other parts of the app (places, requests, routes, vehicles, tags, saved
- * entries) carry the fields the store and its readers rely on; the open ones accept further fields,
- * since the store keeps whatever the sender hands it.
+ * Records that belong to other parts of the app (places, vehicles, tags, saved entries) carry the
+ * fields the store and its readers rely on; the open ones accept further fields, since the store
+ * keeps whatever the sender hands it. The toll API's requests and routes are that exchange's own
+ * records, imported as types.
  *
  * The records that the services send and receive as well (region records and their entries, toll
  * tags, identifiers, place addresses, saved entries) are derived from the services' answer schemas,
@@ -23,6 +24,11 @@ import type {
   transponderEntrySchema,
   vehicleRecordSchema,
 } from '../services/schemas/userLists';
+// Type-only: the toll API's records are declared once, beside the exchange that sends and reads them.
+import type { NavigationRequestBody, tollRequest, TollRoute } from '../../trip/api/types';
+
+/** The toll-calculation request body, and one route of an answer as the result screens read it. */
+export type { tollRequest, TollRoute };
 
 /** A server identifier or a device-made one (epoch milliseconds). */
 export type EntryId = string | number;
@@ -46,25 +52,6 @@ export interface LocationEntry {
   isCurrentLocation?: boolean;
   /** Region key current when the entry was recorded in the history. */
   region?: string;
-  [field: string]: unknown;
-}
-
-/** The toll-calculation request body. */
-export interface tollRequest {
-  hos?: hosInput | Record<string, unknown>;
-  polyline?: string;
-  reroute?: boolean;
-  [field: string]: unknown;
-}
-
-/** One alternative route of a toll answer, as the app keeps it. */
-export interface TollRoute {
-  summary?: Record<string, unknown>;
-  costs?: Record<string, unknown>;
-  tolls?: Record<string, unknown>[];
-  polyline?: string;
-  directions?: Record<string, unknown>[];
-  locations?: unknown[];
   [field: string]: unknown;
 }
 
@@ -179,9 +166,10 @@ export type RegionCountriesConfState = Record<string, RegionConfig | StoredRegio
 export type GuestVehiclesState = VehicleRecord[];
 
 export interface RecentRequestEntry {
-  tollRequest?: tollRequest;
-  rerouteRequest?: tollRequest;
-  [field: string]: unknown;
+  /** The trip form's request; an empty record in the navigation entry until the form wrote one. */
+  tollRequest?: tollRequest | Record<string, never>;
+  /** The navigation request last sent, without its route line. */
+  rerouteRequest?: NavigationRequestBody;
 }
 
 export type RecentRequestMap = Record<string, RecentRequestEntry>;
@@ -222,5 +210,6 @@ export interface BottomNavbarState {
   tooltipText: string;
   toolTipVisibility: boolean;
   activeTab: NavbarTab;
-  activeTollRoute: TollRoute;
+  /** An empty record until the result map shows a route. */
+  activeTollRoute: TollRoute | Record<string, never>;
 }

@@ -1,5 +1,6 @@
 import { readLeadingNumber, readNumber, toFixedText } from './numbers';
 import { isRegionKey, type RegionKey } from './regions';
+import { log } from '../log/log';
 
 /** Fuel-efficiency unit keys, as the trip form keeps them and the toll request sends them. */
 export type FuelEfficiencyUnitKey = 'mpg' | 'kmpl' | 'l100' | 'kmgl' | 'kWhp100';
@@ -196,7 +197,7 @@ export interface LatLngPoint {
  */
 export function convertLatLongArrayToObj(coordinates?: readonly number[] | null): LatLngPoint[] {
   if (!Array.isArray(coordinates)) {
-    console.debug('convertLatLongArrayToObj: no coordinate list');
+    log.debug('convertLatLongArrayToObj: no coordinate list');
     return [];
   }
   const points: LatLngPoint[] = [];

@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { describeFailure } from '../log/describeFailure';
+import { log } from '../log/log';
 
 /**
  * Turns `callback` into a trailing-edge debounced one: a burst of calls less than `delay` ms apart
@@ -22,10 +24,7 @@ export function useDebounce<Args extends unknown[]>(
     pending.current = setTimeout(() => {
       pending.current = undefined;
       Promise.resolve(callback(...args)).catch((error: unknown) => {
-        console.log(
-          'Debounced call failed:',
-          error instanceof Error ? error.message : String(error),
-        );
+        log.info('Debounced call failed:', { failure: describeFailure(error) });
       });
     }, delay);
   };

@@ -11,7 +11,8 @@ import {
   type NotificationChannelSettings,
   type NotificationsApi,
 } from '../../core/platform/notifications';
-import { describeFailure } from '../../core/services/failures';
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 export const PUSH_CHANNEL_ID = 'default';
 
@@ -74,7 +75,7 @@ export async function registerForPushNotificationsAsync(
   try {
     await deps.post(apiKey, token);
   } catch (error) {
-    console.log('Push registration failed:', describeFailure(error));
+    log.info('Push registration failed:', { failure: describeFailure(error) });
   }
   return token;
 }

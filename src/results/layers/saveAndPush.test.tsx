@@ -191,7 +191,7 @@ describe('push registration', () => {
       'ExponentPushToken[device-1]',
     );
     expect(console.log).toHaveBeenCalledTimes(1);
-    const logged = jest.mocked(console.log).mock.calls[0].map(String).join(' ');
+    const logged = JSON.stringify(jest.mocked(console.log).mock.calls[0]);
     expect(logged).toContain('status 503');
     expect(logged).not.toContain(user.apiKey);
   });

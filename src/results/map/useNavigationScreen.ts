@@ -66,11 +66,11 @@ import type {
   RouteKind,
   TollRoute,
 } from './types';
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 export const LOCATE_SPAN = 0.2;
 export const FIT_EDGE_PADDING = { top: 200, bottom: 200, left: 100, right: 100 };
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface NavigationScreenDeps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'push' | 'pop' | 'popToTop' | 'goBack'>;
@@ -175,12 +175,12 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
           });
           if (tags.status === 200) dispatch(addTransponder(tags.data));
         } catch (error) {
-          console.log('Transponder Error', describe(error));
+          log.info('Transponder Error', { failure: describeFailure(error) });
         }
         dispatch(addRegionConfig(record));
         dispatch(addRegionCountryConfig({ ...regionCountriesConf, [record.country_code]: record }));
       } catch (error) {
-        console.log('Region data not loaded:', describe(error));
+        log.info('Region data not loaded:', { failure: describeFailure(error) });
       } finally {
         setBusy(false);
       }
@@ -200,13 +200,13 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
         if (permission !== 'granted') return;
         const fix = await location.getCurrentPosition();
         if (!fix) {
-          console.log('Locating: no position');
+          log.info('Locating: no position');
           return;
         }
         const { latitude, longitude } = fix.coords;
         const place = await getAddressFromGeoCode(latitude, longitude);
         if (!place) {
-          console.log('Locating: no place at the position');
+          log.info('Locating: no place at the position');
           return;
         }
         const label = removeTags(place.address?.label);
@@ -237,7 +237,7 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
           longitudeDelta: LOCATE_SPAN,
         });
       } catch (error) {
-        console.log('Locating failed:', describe(error));
+        log.info('Locating failed:', { failure: describeFailure(error) });
       } finally {
         setLocating(false);
       }
@@ -271,7 +271,7 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
     try {
       setAddressMarkers(setAddressMarket(params.locations ?? []));
     } catch (error) {
-      console.log('Trip places not marked:', describe(error));
+      log.info('Trip places not marked:', { failure: describeFailure(error) });
     }
     if (routeKindRef.current === '') setTimeout(() => activateKind(routes, 'FASTER'), 0);
     setRouteList(routes);
@@ -290,7 +290,7 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
         const answer = await new RegionService().getRegionData('north-america');
         dispatch(addRegionConfig(toStoredRegionConfig(answer.data)));
       } catch (error) {
-        console.log('Region data not loaded:', describe(error));
+        log.info('Region data not loaded:', { failure: describeFailure(error) });
       }
     })();
     // Only when the screen first shows.

@@ -5,6 +5,8 @@ import { settings } from '../../core/config/settings';
 import { describeIssues } from '../../core/services/schemas/common';
 import { calcErrorBodySchema, navigationResponseSchema, tollResponseSchema } from './schemas';
 import type { CalcErrorBody, NavigationRequestBody, tollRequest, TollResponse } from './types';
+import { failureText } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 /**
  * How long a calculation or navigation request may take. Without a limit a request that never
@@ -84,7 +86,7 @@ export function toCalcErrorRecord(failure: unknown): CalcErrorRecord {
       ? { message: failure.message }
       : { message: failure.message, code: failure.code };
   }
-  const message = failure instanceof Error ? failure.message : String(failure);
+  const message = failureText(failure);
   return { message };
 }
 
@@ -129,7 +131,7 @@ export function readTollAnswer(
     const result = (isNavigation ? navigationResponseSchema : tollResponseSchema).safeParse(record);
     if (!result.success) {
       const failure = new TollAnswerShapeError(status, describeIssues(result.error));
-      console.warn(`[toll API] ${failure.message}`);
+      log.warn(`[toll API] ${failure.message}`);
       throw failure;
     }
     // A navigation answer is checked for what guidance reads of it, a subset of the calculation
@@ -175,7 +177,7 @@ export function createCalculatorClient(config: CalculatorClientConfig): Calculat
         }
         throw new TollApiError(error.message, { code: error.code });
       }
-      throw new TollApiError(error instanceof Error ? error.message : String(error));
+      throw new TollApiError(failureText(error));
     }
   };
 }

@@ -6,6 +6,8 @@ import tzlookup from '@photostructure/tz-lookup';
 import { DateTime } from 'luxon';
 
 import { formatDate } from '../../core/utils/format';
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 /** The departure time of the form: an ISO 8601 text, or null for "Leave now". */
 export type DepartureTime = string | null;
@@ -23,10 +25,7 @@ export function timeZoneAt(origin: Origin | undefined | null): string | null {
   try {
     return tzlookup(origin.lat, origin.lng);
   } catch (error) {
-    console.log(
-      'Cannot look the time zone up:',
-      error instanceof Error ? error.message : String(error),
-    );
+    log.info('Cannot look the time zone up:', { failure: describeFailure(error) });
     return null;
   }
 }

@@ -6,7 +6,6 @@ import type {
   LocationEntry,
   RegionConfig,
   StoredRegionConfig,
-  tollRequest as StoredTollRequest,
   TripVehicle,
 } from '../../core/store';
 import type { CalcErrorRecord } from '../api/calculatorMobileNew';
@@ -100,5 +99,8 @@ export interface AdvanceVehicleSettingParams {
   twoLetterCountryCode: string | undefined;
 }
 
-/** The stored request of the store's loose record, read as the full request the form built. */
-export type StoredPreference = StoredTollRequest | tollRequest | undefined | null;
+/**
+ * The request stored for the destination country. Restoring checks only that it is a record, so a
+ * field the form built may be missing.
+ */
+export type StoredPreference = Partial<tollRequest> | undefined | null;

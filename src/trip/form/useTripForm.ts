@@ -13,7 +13,6 @@ import {
   setRecentRequest,
   useAppDispatch,
   useAppSelector,
-  type tollRequest as StoredTollRequest,
   type TransponderEntry,
 } from '../../core/store';
 import { buildTollRequest } from '../api/buildTollRequest';
@@ -58,6 +57,8 @@ import type {
   TripForm,
 } from './types';
 import { checkInputFormError, hasErrors } from './validation';
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 /** The state that the defaults, the switches and the chosen vehicle change together. */
 export interface FormState {
@@ -80,7 +81,7 @@ export interface TripFormNavigation {
 const EMPTY_TAGS: TransponderEntry[] = [];
 
 function logFailure(what: string, error: unknown) {
-  console.log(what, error instanceof Error ? error.message : String(error));
+  log.info(what, { failure: describeFailure(error) });
 }
 
 export function useTripForm(params: TripDetailsParams, navigation: TripFormNavigation) {
@@ -342,13 +343,13 @@ export function useTripForm(params: TripDetailsParams, navigation: TripFormNavig
     const key = code ?? '';
     dispatch({
       type: CHANGE_USER_PREF,
-      payload: { [key]: request as unknown as StoredTollRequest },
+      payload: { [key]: request },
     });
     if (hasErrors(found)) {
       setLoading(false);
       return;
     }
-    dispatch(setRecentRequest({ [key]: { tollRequest: request as unknown as StoredTollRequest } }));
+    dispatch(setRecentRequest({ [key]: { tollRequest: request } }));
     const outcome = await calculate(calculatorMobileNew, request, userKey);
     if (!mounted.current) return;
     if (outcome.kind === 'result') {
@@ -369,7 +370,7 @@ export function useTripForm(params: TripDetailsParams, navigation: TripFormNavig
       setErrorRecord(outcome.errorRecord);
       setErrorPanel(true);
     } else {
-      console.log('The calculation gave no routes, status:', outcome.status);
+      log.info('The calculation gave no routes, status:', { status: outcome.status });
     }
     setLoading(false);
     handleTollCalculationCount();

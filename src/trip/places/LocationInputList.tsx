@@ -26,6 +26,8 @@ import {
   type SearchResult,
 } from './placeSearch';
 import { UserStoredAddresses } from './UserStoredAddresses';
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 export interface LocationInputListProps {
   navigation: { navigate: (route: string, params?: object) => void };
@@ -106,7 +108,7 @@ export function LocationInputList({
       if (places === null) throw new Error('no geocoding service answered');
       if (mounted.current && stillTyped(index, text)) setResults(keepAddressedPlaces(places));
     } catch (error) {
-      console.log('Place search failed:', error instanceof Error ? error.message : String(error));
+      log.info('Place search failed:', { failure: describeFailure(error) });
     } finally {
       running.current -= 1;
       if (mounted.current && running.current === 0) setSearching(false);

@@ -3,6 +3,8 @@ import type { GeocodedPlace } from '../../core/services/types';
 import type { LocationEntry } from '../../core/store/types';
 import { getRegionFromCoutryCode } from '../../core/utils/regions';
 import { entryFromDevicePlace } from './placeSearch';
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 export interface MyLocationDeps {
   location: Pick<LocationApi, 'requestForegroundPermission' | 'getCurrentPosition'>;
@@ -28,10 +30,7 @@ export async function handleMylocation(
     if (!currentRegion || region !== currentRegion) return null;
     return entryFromDevicePlace({ lat, lng }, place);
   } catch (error) {
-    console.log(
-      'Cannot locate the device:',
-      error instanceof Error ? error.message : String(error),
-    );
+    log.info('Cannot locate the device:', { failure: describeFailure(error) });
     return null;
   }
 }

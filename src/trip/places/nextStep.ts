@@ -23,6 +23,8 @@ import type { TollApiAnswer } from '../../trip/api/calculatorMobileNew';
 import { quickCalcErrorText, type Translate } from '../../trip/api/errorText';
 import type { ResultSummary, TollRoute, tollRequest } from '../../trip/api/types';
 import { isFromCurrentLocation } from './placesRules';
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 export interface NextStepServices {
   /** The served region record of a two-letter country code. */
@@ -252,18 +254,18 @@ export async function runQuickCalculation(
   try {
     places = await withEndAddresses(locations, services);
   } catch (error) {
-    console.log('The trip ends have no country:', messageOf(error));
+    log.info('The trip ends have no country:', { failure: describeFailure(error) });
     return { kind: 'failed', message: t('ERROR_MSG.ERROR_MSG') };
   }
   const destinationCountry = countryOf(places[places.length - 1]);
   const stored = destinationCountry !== undefined ? state.userPref[destinationCountry] : undefined;
-  const request = buildQuickTollRequest(places, stored as tollRequest | undefined);
+  const request = buildQuickTollRequest(places, stored);
 
   let result: QuickCalculation | null;
   try {
     result = await fetchTollDetails(services, request, state.auth.userData?.['x-api-key']);
   } catch (error) {
-    console.log('The quick calculation failed:', messageOf(error));
+    log.info('The quick calculation failed:', { failure: describeFailure(error) });
     return { kind: 'failed', message: quickCalcErrorText(error, t) };
   }
   if (!result) return { kind: 'none' };
@@ -284,10 +286,4 @@ export async function runQuickCalculation(
       fromCurrentLocation: isFromCurrentLocation(places[0], routeCurrentLocation),
     },
   };
-}
-
-function messageOf(error: unknown): string {
-  const status = (error as { status?: unknown } | null)?.status;
-  const message = error instanceof Error ? error.message : String(error);
-  return status !== undefined ? `${message} (status ${String(status)})` : message;
 }

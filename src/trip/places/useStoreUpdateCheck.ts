@@ -7,6 +7,8 @@ import {
   readReminderTime,
   REMINDER_TIME_KEY,
 } from './updateCheck';
+import { describeFailure } from '../../core/log/describeFailure';
+import { log } from '../../core/log/log';
 
 export interface StoreUpdateCheck {
   /** The prompt shows: a newer version exists and no reminder holds it back. */
@@ -14,10 +16,6 @@ export interface StoreUpdateCheck {
   setShowUpdatePrompt: (show: boolean) => void;
   /** "Later" was pressed: the prompt comes back at this time while the screen stays. */
   setScheduledReminderTime: (time: number) => void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Asks once, when the screen first shows, whether the store has a newer version. */
@@ -40,7 +38,7 @@ export function useStoreUpdateCheck(
     const stored = keyValueStore.getItem(REMINDER_TIME_KEY).then(
       (text) => readReminderTime(text),
       (error: unknown) => {
-        console.log('The update reminder could not be read:', messageOf(error));
+        log.info('The update reminder could not be read:', { failure: describeFailure(error) });
         return null;
       },
     );
@@ -50,7 +48,7 @@ export function useStoreUpdateCheck(
     const answer = latestAppVersion().then(
       (response) => response.data,
       (error: unknown) => {
-        console.log('The update check failed:', messageOf(error));
+        log.info('The update check failed:', { failure: describeFailure(error) });
         return undefined;
       },
     );

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 
-import { describeFailure } from '../../core/services/failures';
+import { describeFailure } from '../../core/log/describeFailure';
 import { TransponderService } from '../../core/services/TransponderService';
 import {
   addTransponder,
@@ -10,6 +10,7 @@ import {
 } from '../../core/store';
 import { deepClone } from '../../core/utils';
 import { catalogueFromAnswer, catalogueRegion, filterTransponder } from './transponderLists';
+import { log } from '../../core/log/log';
 
 export interface TransponderCatalogueOptions {
   /** Changes the stored catalogue's entries before they show. */
@@ -62,7 +63,7 @@ export function useTransponderCatalogue({
         dispatch(addTransponder(deepClone(catalogueFromAnswer(answer.data))));
       })
       .catch((error: unknown) => {
-        console.warn(`[tags] loading the tag catalogue failed: ${describeFailure(error)}`);
+        log.warn(`[tags] loading the tag catalogue failed: ${describeFailure(error)}`);
       })
       .finally(() => {
         if (isLive()) setSettledRegion(region);

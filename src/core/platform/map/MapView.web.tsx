@@ -35,6 +35,8 @@ import {
   type MapType,
   type MapViewProps,
 } from './types';
+import { describeFailure } from '../../log/describeFailure';
+import { log } from '../../log/log';
 
 const DEFAULT_IMAGE_SIZE = { width: 20, height: 30 };
 const CLUSTER_SIZE = 36;
@@ -381,7 +383,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         basemapLayers.current = drawBasemap(created, basemap, initialMapType());
       })
       .catch((error: unknown) => {
-        console.log('Basemap not drawn:', error instanceof Error ? error.message : String(error));
+        log.info('Basemap not drawn:', { failure: describeFailure(error) });
       });
     const ready = setTimeout(() => mapReady(), 0);
     return () => {

@@ -4,6 +4,8 @@ import type { GeometryCollection, Topology } from './topoJson';
 import { z } from 'zod';
 
 import { settings } from '../../config/settings';
+import { describeFailure } from '../../log/describeFailure';
+import { log } from '../../log/log';
 
 /** The outlines under the web map's own layers. */
 export interface Basemap {
@@ -79,7 +81,7 @@ export async function loadBasemap(
       ['states-10m.json', 'states'],
     ].map(([file, object]) =>
       loadOutlines(fetchFn, `${baseUrl}${file}`, object).catch((error: unknown) => {
-        console.log('Basemap not loaded:', error instanceof Error ? error.message : String(error));
+        log.info('Basemap not loaded:', { failure: describeFailure(error) });
         return empty;
       }),
     ),
@@ -188,7 +190,7 @@ export function sharedRoadCell(cell: string): Promise<RoadCell> {
   if (!loaded) {
     loaded = loadRoadCell(cell).catch((error: unknown) => {
       sharedCells.delete(cell);
-      console.log('Roads not loaded:', error instanceof Error ? error.message : String(error));
+      log.info('Roads not loaded:', { failure: describeFailure(error) });
       return { roads: [], places: [] };
     });
     sharedCells.set(cell, loaded);

@@ -2,6 +2,8 @@ import L from 'leaflet';
 
 import { positionWatch as browserPositionWatch } from '../positionWatch.web';
 import type { PositionWatchApi, WatchSubscription } from '../positionWatchTypes';
+import { describeFailure } from '../../log/describeFailure';
+import { log } from '../../log/log';
 
 export const USER_LOCATION_TEST_ID = 'map-user-location';
 export const USER_LOCATION_PANE = 'userLocation';
@@ -79,7 +81,7 @@ export function showUserLocation(
         else subscription = started;
       })
       .catch((error: unknown) => {
-        console.log('No device position:', error instanceof Error ? error.message : String(error));
+        log.info('No device position:', { failure: describeFailure(error) });
       });
   };
   const onChange = () => {

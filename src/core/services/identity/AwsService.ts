@@ -8,6 +8,8 @@ import { identityClient, type AuthSessionOpener } from '../../platform/identityC
 import { secureStore } from '../../platform/secureStore';
 import { buildIdentityConfig, toClientConfig, type IdentityConfig } from './identityConfig';
 import { secureTokenStorage } from './tokenStorage';
+import { describeFailure } from '../../log/describeFailure';
+import { log } from '../../log/log';
 
 /** The identity client's tokens, in secure storage: one storage for every service made. */
 const tokenStorage = secureTokenStorage(secureStore);
@@ -45,12 +47,8 @@ async function leavePage(purpose: PageExitPurpose): Promise<void> {
   try {
     await beforeLeavingPage?.(purpose);
   } catch (error) {
-    console.log('Preparing to leave the page failed:', messageOf(error));
+    log.info('Preparing to leave the page failed:', { failure: describeFailure(error) });
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Every field of the client's error beside "ERROR", with its type as `code`. */
@@ -105,7 +103,7 @@ export class AwsService {
       if (result.type === 'success') return { type: 'success', url: result.url };
       if (result.type === 'cancel') post('loading', { event: 'hideLoading' });
     } catch (error) {
-      console.log('The sign-in page could not be shown:', messageOf(error));
+      log.info('The sign-in page could not be shown:', { failure: describeFailure(error) });
     }
     return undefined;
   };
@@ -153,7 +151,7 @@ export class AwsService {
   /** Starts the sign-out and returns at once; "signOut" on the bus reports that it is done. */
   logout(): void {
     void this.signOutEverywhere().catch((error: unknown) => {
-      console.log('Sign-out failed:', messageOf(error));
+      log.info('Sign-out failed:', { failure: describeFailure(error) });
     });
   }
 
@@ -186,7 +184,7 @@ export class AwsService {
     if (!authBrowser) {
       await leavePage('signIn');
       await identityClient.signInWithRedirect(clientProvider);
-      console.log('Hosted sign-in opened');
+      log.info('Hosted sign-in opened');
       return;
     }
     this.hostedPageOpened = false;
@@ -194,10 +192,10 @@ export class AwsService {
       // A private session lets the client finish its sign-out even when it cannot visit the
       // hosted sign-out page itself.
       await identityClient.signInWithRedirect(clientProvider, this.urlOpener, true);
-      console.log('Hosted sign-in finished');
+      log.info('Hosted sign-in finished');
     } catch (error) {
       if (!this.hostedPageOpened) throw error;
-      console.log('Hosted sign-in failed:', messageOf(error));
+      log.info('Hosted sign-in failed:', { failure: describeFailure(error) });
     }
   }
 
@@ -210,9 +208,9 @@ export class AwsService {
     try {
       if (!(await identityClient.hasSession())) return;
       await identityClient.clearLocalSession();
-      console.log('A session the app did not hold was ended on this device');
+      log.info('A session the app did not hold was ended on this device');
     } catch (error) {
-      console.log('Ending an earlier session failed:', messageOf(error));
+      log.info('Ending an earlier session failed:', { failure: describeFailure(error) });
     }
   }
 
@@ -226,7 +224,7 @@ export class AwsService {
       return { status: 'OK' };
     } catch (error) {
       const result = errorResult(error);
-      console.log('Password reset failed:', result.status === 'ERROR' ? result.code : '');
+      log.info('Password reset failed:', { code: result.status === 'ERROR' ? result.code : '' });
       return result;
     }
   }
@@ -237,7 +235,9 @@ export class AwsService {
       return { status: 'OK' };
     } catch (error) {
       const result = errorResult(error);
-      console.log('Resending the code failed:', result.status === 'ERROR' ? result.code : '');
+      log.info('Resending the code failed:', {
+        code: result.status === 'ERROR' ? result.code : '',
+      });
       return result;
     }
   }

@@ -7,6 +7,7 @@
  * parses to); coordinates lie in their range.
  */
 import { z } from 'zod';
+import { log } from '../../log/log';
 
 export const latitude = z.number().min(-90).max(90);
 export const longitude = z.number().min(-180).max(180);
@@ -109,7 +110,7 @@ export function parseAnswer<S extends z.ZodType>(
   const result = schema.safeParse(body);
   if (result.success) return result.data;
   const failure = new AnswerShapeError(answer, describeIssues(result.error));
-  console.warn(`[answers] ${failure.message}`);
+  log.warn(`[answers] ${failure.message}`);
   throw failure;
 }
 

@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import { describeIssues } from '../../services/schemas/common';
 import { SAVED_SLICES, type RootState } from '../rootReducer';
 import { savedListEntries, savedSliceSchemas, type ListPath } from './sliceSchemas';
+import { log } from '../../log/log';
 
 interface Pruned {
   value: unknown;
@@ -76,11 +77,9 @@ export function restoreSavedSlices(
     const pruned = pruneSlice(slice, saved[slice]);
     if (pruned.dropped > 0 && pruned.kept > 0 && schema.safeParse(pruned.value).success) {
       next[slice] = pruned.value;
-      console.warn(
-        `The saved ${slice} lost ${pruned.dropped} damaged entries; the others are kept`,
-      );
+      log.warn(`The saved ${slice} lost ${pruned.dropped} damaged entries; the others are kept`);
     } else {
-      console.warn(
+      log.warn(
         `The saved ${slice} cannot be restored, it starts afresh: ${describeIssues(checked.error).join('; ')}`,
       );
     }

@@ -1,5 +1,7 @@
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { SecureStore } from '../../platform/secureStoreTypes';
+import { describeFailure } from '../../log/describeFailure';
+import { log } from '../../log/log';
 
 /** The saved record as the persistence layer hands it over: slice name to slice value. */
 export type SavedRecord = Record<string, unknown>;
@@ -34,10 +36,6 @@ export function secureKeyFor(recordKey: string, slice: string): string {
 
 function isRecord(value: unknown): value is SavedRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A stored part that is there but cannot be read. */
@@ -140,7 +138,7 @@ export function createSplitRecordStorage({
     } catch (error) {
       if (error instanceof SyntaxError) stored = {};
       else {
-        console.warn(`The saved app state still cannot be read: ${messageOf(error)}`);
+        log.warn(`The saved app state still cannot be read: ${describeFailure(error)}`);
         return null;
       }
     }
@@ -187,7 +185,7 @@ export function createSplitRecordStorage({
     } catch (error) {
       // The next change writes the whole record again; a secret that did not reach the secure
       // store is retried then, since it is not marked as stored.
-      console.warn(`Saving the app state failed: ${messageOf(error)}`);
+      log.warn(`Saving the app state failed: ${describeFailure(error)}`);
     } finally {
       next.done.forEach((resolve) => resolve());
     }
@@ -199,7 +197,7 @@ export function createSplitRecordStorage({
     try {
       text = await plain.getItem(key);
     } catch (error) {
-      console.warn(`The saved app state could not be read: ${messageOf(error)}`);
+      log.warn(`The saved app state could not be read: ${describeFailure(error)}`);
       heldPlain.add(key);
       return UNREADABLE;
     }
@@ -210,7 +208,7 @@ export function createSplitRecordStorage({
       return record;
     } catch (error) {
       // Unreadable for good: the next save replaces it.
-      console.warn(`The saved app state could not be read: ${messageOf(error)}`);
+      log.warn(`The saved app state could not be read: ${describeFailure(error)}`);
       return UNREADABLE;
     }
   }
@@ -224,7 +222,7 @@ export function createSplitRecordStorage({
       const text = await secure.getItem(secureKeyFor(key, slice));
       return text === null ? null : { text, value: JSON.parse(text) };
     } catch (error) {
-      console.warn(`The saved ${slice} could not be read: ${messageOf(error)}`);
+      log.warn(`The saved ${slice} could not be read: ${describeFailure(error)}`);
       return UNREADABLE;
     }
   }

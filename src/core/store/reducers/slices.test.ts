@@ -206,16 +206,16 @@ describe('per-country maps', () => {
 
   it('replaces a whole stored preference per country', () => {
     const state = reduce(UserPrefReducer, [
-      { type: CHANGE_USER_PREF, payload: { US: { a: 1, b: 2 }, CA: { c: 3 } } },
-      { type: CHANGE_USER_PREF, payload: { US: { a: 9 } } },
+      { type: CHANGE_USER_PREF, payload: { US: { a: 1, b: 2 } as never, CA: { c: 3 } as never } },
+      { type: CHANGE_USER_PREF, payload: { US: { a: 9 } as never } },
     ]);
     expect(state).toEqual({ US: { a: 9 }, CA: { c: 3 } });
   });
 
   it('SET_RECENT_REQUEST replaces the whole map: an entry not repeated is lost', () => {
     const state = reduce(RecentRequestReducer, [
-      setRecentRequest({ US: { tollRequest: { from: 'a' } } }),
-      setRecentRequest({ DE: { tollRequest: { from: 'b' } } }),
+      setRecentRequest({ US: { tollRequest: { from: 'a' } as never } }),
+      setRecentRequest({ DE: { tollRequest: { from: 'b' } as never } }),
     ]);
     expect(state).toEqual({ recentRequest: { DE: { tollRequest: { from: 'b' } } } });
   });

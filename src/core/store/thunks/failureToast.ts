@@ -1,5 +1,7 @@
-import { describeFailure, failureStatus } from '../../services/failures';
+import { describeFailure } from '../../log/describeFailure';
+import { failureStatus } from '../../services/failures';
 import { logger } from '../../services/logger';
+import { log } from '../../log/log';
 
 /** Shown for a server error (and, for some actions, an answer beyond the HTTP range). */
 export const SUPPORT_TEXT = 'Oops! Something went wrong, please try again or contact support!';
@@ -33,7 +35,7 @@ export function toastFailure(error: unknown, rule: FailureToastRule): void {
 
 /** Logs a failed store action by its message and status, never the error with its headers. */
 export function logActionFailure(action: string, error: unknown): void {
-  console.warn(`[store] ${action} failed: ${describeFailure(error)}`);
+  log.warn(`[store] ${action} failed: ${describeFailure(error)}`);
 }
 
 /**

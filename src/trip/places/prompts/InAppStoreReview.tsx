@@ -12,6 +12,8 @@ import { rateApp } from '../../../core/platform/storeReview';
 import { Colors } from '../../../core/theme';
 import { createSpacing } from './createSpacing';
 import { Divider } from './Divider';
+import { describeFailure } from '../../../core/log/describeFailure';
+import { log } from '../../../core/log/log';
 
 /** Key of the "Remind Me Later" mark: the rate-us prompt then waits for more calculations. */
 export const REMIND_LATER_KEY = 'remindLater';
@@ -41,7 +43,7 @@ export function InAppStoreReview({ closeRating, hide }: InAppStoreReviewProps) {
       preferInApp: false,
       openStoreOnFailure: true,
     }).then((rated) => {
-      if (rated) console.log('The store rating flow opened');
+      if (rated) log.info('The store rating flow opened');
     });
   };
 
@@ -52,10 +54,7 @@ export function InAppStoreReview({ closeRating, hide }: InAppStoreReviewProps) {
 
   const handleRemindMeAgain = () => {
     keyValueStore.setItem(REMIND_LATER_KEY, 'true').catch((error: unknown) => {
-      console.log(
-        'The rating reminder could not be stored:',
-        error instanceof Error ? error.message : String(error),
-      );
+      log.info('The rating reminder could not be stored:', { failure: describeFailure(error) });
     });
     hide();
   };
