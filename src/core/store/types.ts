@@ -24,7 +24,9 @@ import type {
   transponderEntrySchema,
   vehicleRecordSchema,
 } from '../services/schemas/userLists';
-// Type-only: the toll API's records are declared once, beside the exchange that sends and reads them.
+// Type-only, so no module of the trip planning runs for it: the toll API's records are declared
+// once, beside the exchange that sends and reads them.
+// eslint-disable-next-line import/no-restricted-paths
 import type { NavigationRequestBody, tollRequest, TollRoute } from '../../trip/api/types';
 
 /** The toll-calculation request body, and one route of an answer as the result screens read it. */
