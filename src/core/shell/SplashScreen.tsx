@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { settings } from '../config/settings';
 import { onForeground } from '../platform/appState';
 import { hasHeld } from '../platform/eventBus';
+import { loadIdentityLibraryAfterDrawing } from '../platform/identityClientLoader';
 import { OneShotVideo } from '../platform/video';
 import type { RootState } from '../store';
 import { Colors } from '../theme';
@@ -82,6 +83,10 @@ export function SplashScreen({ navigation }: { navigation: StackNavigationProp<P
   const handlePause = useCallback(() => {
     playing.current = false;
   }, []);
+
+  // The identity client's code comes once this screen is drawn (it finishes a sign-in that has
+  // just come back from the hosted page).
+  useEffect(loadIdentityLibraryAfterDrawing, []);
 
   useEffect(() => {
     mountedAt.current = Date.now();
