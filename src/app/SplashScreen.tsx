@@ -11,6 +11,7 @@ import { OneShotVideo } from '../core/platform/video';
 import type { RootState } from '../core/store';
 import { Colors } from '../core/theme';
 import { log } from '../core/log/log';
+import { loadIdentityLibraryAfterDrawing } from '../core/platform/identityClientLoader';
 
 export const SPLASH_VIDEO_PATH = 'commercial-app/splash-screen/quorvel-app-screen-animation-2.mp4';
 
@@ -83,6 +84,10 @@ export function SplashScreen({ navigation }: { navigation: StackNavigationProp<P
   const handlePause = useCallback(() => {
     playing.current = false;
   }, []);
+
+  // The identity client's code comes once this screen is drawn (it finishes a sign-in that has
+  // just come back from the hosted page).
+  useEffect(loadIdentityLibraryAfterDrawing, []);
 
   useEffect(() => {
     mountedAt.current = Date.now();

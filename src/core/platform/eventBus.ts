@@ -1,8 +1,7 @@
-import { Hub } from 'aws-amplify/utils';
-
 import { identityClient, type IdToken } from './identityClient';
 import { describeFailure, failureText } from '../log/describeFailure';
 import { log } from '../log/log';
+import { withIdentityLibrary } from './identityClientLoader';
 
 /**
  * The app's event bus: named channels that carry `{ event, data }` records. The identity
@@ -140,11 +139,17 @@ export async function translateIdentityReport(
 
 let translating = false;
 
-/** Starts translating the identity client's reports (once; later calls change nothing). */
+/**
+ * Starts translating the identity client's reports (once; later calls change nothing). The
+ * client's bus comes with its library: until that is loaded this waits, and it listens before a
+ * configuration given after this call is applied, so no report of the client is missed.
+ */
 export function startIdentityEventTranslation(): void {
   if (translating) return;
   translating = true;
-  Hub.listen('auth', ({ payload }) => {
-    void translateIdentityReport(payload);
+  withIdentityLibrary(({ Hub }) => {
+    Hub.listen('auth', ({ payload }) => {
+      void translateIdentityReport(payload);
+    });
   });
 }

@@ -1,21 +1,6 @@
-import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import {
-  confirmResetPassword,
-  confirmSignUp,
-  fetchAuthSession,
-  resendSignUpCode,
-  resetPassword,
-  signIn,
-  signInWithRedirect,
-  signOut,
-  signUp,
-} from 'aws-amplify/auth';
-import {
-  cognitoCredentialsProvider,
-  cognitoUserPoolsTokenProvider,
-} from 'aws-amplify/auth/cognito';
-// On the web build the sign-in comes back to a freshly loaded page: this completes it there.
-import 'aws-amplify/auth/enable-oauth-listener';
+import type { ResourcesConfig } from 'aws-amplify';
+
+import { loadIdentityLibrary, withIdentityLibrary } from './identityClientLoader';
 
 /** The identity provider's configuration, in the identity client's own form. */
 export type IdentityClientConfig = ResourcesConfig;
@@ -55,53 +40,80 @@ export const identityClient = {
   /**
    * Configures the client. Its tokens go to `tokenStorage` and nowhere else: handing the token
    * provider over explicitly keeps each configure from putting the client's default (plain)
-   * storage back.
+   * storage back. Until the client's library is loaded the configuration waits; it is in place
+   * before any call below goes on.
    */
   configure(config: IdentityClientConfig, tokenStorage: IdentityTokenStorage): void {
-    if (config.Auth) cognitoUserPoolsTokenProvider.setAuthConfig(config.Auth);
-    cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStorage);
-    Amplify.configure(config, {
-      Auth: {
-        tokenProvider: cognitoUserPoolsTokenProvider,
-        credentialsProvider: cognitoCredentialsProvider,
+    withIdentityLibrary(
+      ({ Amplify, cognitoCredentialsProvider, cognitoUserPoolsTokenProvider }) => {
+        if (config.Auth) cognitoUserPoolsTokenProvider.setAuthConfig(config.Auth);
+        cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStorage);
+        Amplify.configure(config, {
+          Auth: {
+            tokenProvider: cognitoUserPoolsTokenProvider,
+            credentialsProvider: cognitoCredentialsProvider,
+          },
+        });
       },
-    });
+    );
   },
 
-  signIn: (username: string, password: string) =>
-    signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } }),
+  /**
+   * Loads the client's library, if that has not happened yet, with the configuration given so
+   * far applied. Every call below does this first.
+   */
+  async load(): Promise<void> {
+    await loadIdentityLibrary();
+  },
 
-  signUp: (input: { username: string; password: string; userAttributes: Record<string, string> }) =>
-    signUp({
+  signIn: async (username: string, password: string) =>
+    (await loadIdentityLibrary()).signIn({
+      username,
+      password,
+      options: { authFlowType: 'USER_PASSWORD_AUTH' },
+    }),
+
+  signUp: async (input: {
+    username: string;
+    password: string;
+    userAttributes: Record<string, string>;
+  }) =>
+    (await loadIdentityLibrary()).signUp({
       username: input.username,
       password: input.password,
       options: { userAttributes: input.userAttributes },
     }),
 
-  confirmSignUp: (username: string, confirmationCode: string) =>
-    confirmSignUp({ username, confirmationCode }),
+  confirmSignUp: async (username: string, confirmationCode: string) =>
+    (await loadIdentityLibrary()).confirmSignUp({ username, confirmationCode }),
 
-  resendSignUpCode: (username: string) => resendSignUpCode({ username }),
+  resendSignUpCode: async (username: string) =>
+    (await loadIdentityLibrary()).resendSignUpCode({ username }),
 
-  resetPassword: (username: string) => resetPassword({ username }),
+  resetPassword: async (username: string) =>
+    (await loadIdentityLibrary()).resetPassword({ username }),
 
-  confirmResetPassword: (username: string, confirmationCode: string, newPassword: string) =>
-    confirmResetPassword({ username, confirmationCode, newPassword }),
+  confirmResetPassword: async (username: string, confirmationCode: string, newPassword: string) =>
+    (await loadIdentityLibrary()).confirmResetPassword({
+      username,
+      confirmationCode,
+      newPassword,
+    }),
 
   /** Signs out locally and at the hosted pages. */
-  signOut: () => signOut(),
+  signOut: async () => (await loadIdentityLibrary()).signOut(),
 
   /**
    * Starts the hosted sign-in with a federated provider. With an opener the page opens in it and
    * the client finishes the sign-in when it returns; without one (the web build) the page itself
    * leaves for the hosted page and the sign-in finishes when the app loads again.
    */
-  signInWithRedirect: (
+  signInWithRedirect: async (
     provider: 'Google' | 'Apple',
     opener?: AuthSessionOpener,
     privateSession = false,
   ) =>
-    signInWithRedirect({
+    (await loadIdentityLibrary()).signInWithRedirect({
       provider,
       options: {
         preferPrivateSession: privateSession,
@@ -111,6 +123,7 @@ export const identityClient = {
 
   /** Whether the client holds tokens of a signed-in user on this device. */
   async hasSession(): Promise<boolean> {
+    const { fetchAuthSession } = await loadIdentityLibrary();
     try {
       const { tokens } = await fetchAuthSession();
       return tokens !== undefined;
@@ -123,11 +136,13 @@ export const identityClient = {
 
   /** Drops the client's tokens on this device, without visiting the hosted sign-out page. */
   async clearLocalSession(): Promise<void> {
+    const { cognitoUserPoolsTokenProvider } = await loadIdentityLibrary();
     await cognitoUserPoolsTokenProvider.tokenOrchestrator.clearTokens();
   },
 
   /** The signed-in user's ID token, or null when there is none. */
   async currentIdToken(): Promise<IdToken | null> {
+    const { fetchAuthSession } = await loadIdentityLibrary();
     const { tokens } = await fetchAuthSession();
     const idToken = tokens?.idToken;
     return idToken ? { jwtToken: idToken.toString(), payload: { ...idToken.payload } } : null;

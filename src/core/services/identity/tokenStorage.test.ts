@@ -69,6 +69,7 @@ describe('the identity client keeps its tokens only through the secure-storage s
     identityClient.configure(config, secureTokenStorage(keystore.store));
     // Configuring again (every service made does) keeps the same storage.
     identityClient.configure(config, secureTokenStorage(keystore.store));
+    await identityClient.load();
     // The token provider is handed over, so configuring never falls back to plain storage.
     expect((Amplify.configure as jest.Mock).mock.calls[1][1].Auth.tokenProvider).toBe(
       cognitoUserPoolsTokenProvider,
