@@ -7,6 +7,7 @@ import { useLocalization } from '../../core/localization';
 import { pickDocument, type PickedFile } from '../../core/platform/documentPicker';
 import { showLongToast } from '../../core/platform/longToast';
 import { Colors } from '../../core/theme';
+import { labelled } from '../../core/utils/isolate';
 
 export type FileInputVariant = 'screenshot' | 'receipt';
 
@@ -26,7 +27,7 @@ export function fitsLimit(file: PickedFile, limitMb?: number): boolean {
 export function acceptedTypesLine(
   t: (key: 'REPORT_TOLL.FIELDS.ACCEPTED_TYPES' | 'REPORT_TOLL.FIELDS.MAX_SIZE') => string,
 ) {
-  return `${t('REPORT_TOLL.FIELDS.ACCEPTED_TYPES')}: .jpg, .jpeg, .png | ${t('REPORT_TOLL.FIELDS.MAX_SIZE')}: 1mb`;
+  return `${labelled(t('REPORT_TOLL.FIELDS.ACCEPTED_TYPES'), '.jpg, .jpeg, .png')} | ${labelled(t('REPORT_TOLL.FIELDS.MAX_SIZE'), '1mb')}`;
 }
 
 /** A box that opens the document picker and hands a fitting file on. */
