@@ -204,7 +204,8 @@ describe('the result screens in a browser', () => {
       'Until mandatory rest break: 2',
       'Until time cycle reset: 55',
     ]);
-    for (const line of lines) expect(shown).toContain(line);
+    // Each count is isolated from its label's words.
+    for (const line of lines) expect(shown).toContain(line.replace(/: (.*)$/, ': \u2068$1\u2069'));
     await page.waitForTimeout(400);
     await session.screenshot('toll-info-hos-typed');
     expect(session.problems).toEqual([]);
@@ -365,7 +366,7 @@ describe('the result screens in a browser', () => {
     await page.getByTestId('toll-list-button').click();
     await top(page, 'grouped-toll-list').waitFor({ state: 'visible' });
     await expect(top(page, 'toll-group-0-heading').textContent()).resolves.toMatch(
-      /^France - €\d+\.\d\d\b/,
+      /^\u2068France\u2069 - \u2068€\d+\.\d\d\u2069/,
     );
     await top(page, 'toll-group-0-heading').click();
     await top(page, 'toll-0-0').waitFor({ state: 'visible' });

@@ -9,6 +9,7 @@ import { showLongToast } from '../../core/platform/longToast';
 import { Colors } from '../../core/theme';
 import { describeFailure } from '../../core/log/describeFailure';
 import { log } from '../../core/log/log';
+import { labelled } from '../../core/utils/isolate';
 
 export type FileInputVariant = 'screenshot' | 'receipt';
 
@@ -28,7 +29,7 @@ export function fitsLimit(file: PickedFile, limitMb?: number): boolean {
 export function acceptedTypesLine(
   t: (key: 'REPORT_TOLL.FIELDS.ACCEPTED_TYPES' | 'REPORT_TOLL.FIELDS.MAX_SIZE') => string,
 ) {
-  return `${t('REPORT_TOLL.FIELDS.ACCEPTED_TYPES')}: .jpg, .jpeg, .png | ${t('REPORT_TOLL.FIELDS.MAX_SIZE')}: 1mb`;
+  return `${labelled(t('REPORT_TOLL.FIELDS.ACCEPTED_TYPES'), '.jpg, .jpeg, .png')} | ${labelled(t('REPORT_TOLL.FIELDS.MAX_SIZE'), '1mb')}`;
 }
 
 /** A box that opens the document picker and hands a fitting file on. */

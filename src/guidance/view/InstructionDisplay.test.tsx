@@ -50,8 +50,10 @@ describe('the instruction card', () => {
   it('shows the upcoming maneuver with its distance, the road and where it leads', () => {
     render(<Card />);
     expect(screen.getByTestId('instruction-distance')).toHaveTextContent('0 m');
-    expect(screen.getByTestId('instruction-text')).toHaveTextContent('onto Main St');
-    expect(screen.getByTestId('instruction-toward')).toHaveTextContent('toward Oakland');
+    expect(screen.getByTestId('instruction-text')).toHaveTextContent('onto \u2068Main St\u2069');
+    expect(screen.getByTestId('instruction-toward')).toHaveTextContent(
+      'toward \u2068Oakland\u2069',
+    );
     expect(screen.getByTestId('maneuver-symbol').props.accessibilityLabel).toBe('TurnRight');
   });
 

@@ -1,13 +1,18 @@
 import { primaryInstructionPieces, towardPieces } from './instructionText';
 
+// Highlighted pieces between "[" and "]", isolated values between "⟨" and "⟩".
 const read = (pieces: { text: string; highlighted: boolean }[]) =>
-  pieces.map((p) => (p.highlighted ? `[${p.text}]` : p.text)).join('');
+  pieces
+    .map((p) => (p.highlighted ? `[${p.text}]` : p.text))
+    .join('')
+    .replace(/\u2068/g, '⟨')
+    .replace(/\u2069/g, '⟩');
 
 describe('the primary instruction', () => {
   it.each([
-    [{ exit: '12A', way_name: 'Main St' }, 'Exit [12A] for [Main St]'],
-    [{ exit: 4 }, 'Exit [4]'],
-    [{ way_name: 'Main St' }, 'onto [Main St]'],
+    [{ exit: '12A', way_name: 'Main St' }, 'Exit [⟨12A⟩] for [⟨Main St⟩]'],
+    [{ exit: 4 }, 'Exit [⟨4⟩]'],
+    [{ way_name: 'Main St' }, 'onto [⟨Main St⟩]'],
     [{}, '[Turn left]'],
     [{ way_name: '', exit: '' }, '[Turn left]'],
   ])('%p reads %p', (fields, text) => {
@@ -15,7 +20,7 @@ describe('the primary instruction', () => {
   });
 
   it('adds the toward line only with a destination', () => {
-    expect(read(towardPieces('Oakland') ?? [])).toBe('toward [Oakland]');
+    expect(read(towardPieces('Oakland') ?? [])).toBe('toward [⟨Oakland⟩]');
     expect(towardPieces(undefined)).toBeNull();
   });
 });

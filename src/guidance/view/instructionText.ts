@@ -1,4 +1,8 @@
-/** The words of an instruction row: plain and highlighted pieces on one wrapping line. */
+/**
+ * The words of an instruction row: plain and highlighted pieces on one wrapping line. The exit
+ * number, road name and destination are isolated, so that a name in another script keeps its place.
+ */
+import { isolate } from '../../core/utils/isolate';
 import type { Maneuver } from '../types';
 
 export interface TextPiece {
@@ -17,17 +21,17 @@ export function primaryInstructionPieces(
   if (present(exit)) {
     const pieces: TextPiece[] = [
       { text: 'Exit ', highlighted: false },
-      { text: String(exit), highlighted: true },
+      { text: isolate(exit), highlighted: true },
     ];
     if (present(way)) {
-      pieces.push({ text: ' for ', highlighted: false }, { text: way, highlighted: true });
+      pieces.push({ text: ' for ', highlighted: false }, { text: isolate(way), highlighted: true });
     }
     return pieces;
   }
   if (present(way)) {
     return [
       { text: 'onto ', highlighted: false },
-      { text: way, highlighted: true },
+      { text: isolate(way), highlighted: true },
     ];
   }
   return [{ text: instruction ?? '', highlighted: true }];
@@ -38,6 +42,6 @@ export function towardPieces(destination: string | null | undefined): TextPiece[
   if (!present(destination)) return null;
   return [
     { text: 'toward ', highlighted: false },
-    { text: destination, highlighted: true },
+    { text: isolate(destination), highlighted: true },
   ];
 }

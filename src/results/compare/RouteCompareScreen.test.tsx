@@ -93,7 +93,7 @@ describe('the comparison of the stand-in truck routes', () => {
       within(cheapest)
         .getAllByTestId('badge')
         .map((b) => within(b).getByText(/./).props.children),
-    ).toEqual(['Cheapest', '+180min']);
+    ).toEqual(['Cheapest', '\u2068+180\u2069min']);
     expect(textOf('compare-card-0-fuel')).toMatch(
       /^Fuel \u2068\$\|71\.46\|\u2069, \u2068.+ mi\u2069, \u2068.+\u2069$/,
     );

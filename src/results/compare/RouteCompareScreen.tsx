@@ -150,7 +150,7 @@ function RouteCardView({
           <ValueRow testID={`compare-card-${index}-totals`} cells={cells.totals} />
           {commonTags.length > 2 ? (
             <Text style={styles.alsoUsable}>
-              {`*${commonTags.slice(1).join(', ')} ${t('MAP.ALSO_CAN_USE')}`}
+              {`*${isolate(commonTags.slice(1).join(', '))} ${t('MAP.ALSO_CAN_USE')}`}
             </Text>
           ) : null}
         </>

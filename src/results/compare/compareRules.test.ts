@@ -119,9 +119,13 @@ describe('the badges of a card', () => {
   const usd = { from: 'USD', to: 'USD', rates: { USD: 1 } };
   it.each([
     ['both cheapest and fastest', route('a', 0, 0), ['Cheapest and Fastest']],
-    ['3.5 dearer and 12 minutes slower', route('b', 3.5, 12), ['Others', '+$3.50', '+12min']],
+    [
+      '3.5 dearer and 12 minutes slower',
+      route('b', 3.5, 12),
+      ['Others', '+$3.50', '\u2068+12\u2069min'],
+    ],
     ['the fastest, 2 dearer', route('c', 2, 0), ['Fastest', '+$2']],
-    ['the cheapest, 7 minutes slower', route('d', 0, 7), ['Cheapest', '+7min']],
+    ['the cheapest, 7 minutes slower', route('d', 0, 7), ['Cheapest', '\u2068+7\u2069min']],
   ])('%s', (_case, shown, texts) => {
     expect(badgesOf(shown, '$', usd, english).map((badge) => badge.text)).toEqual(texts);
   });

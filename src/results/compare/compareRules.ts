@@ -16,7 +16,7 @@ import {
   type Conversion,
 } from '../amounts';
 import { isTollFree } from '../details/tollInfo';
-import { roundedDistanceText } from '../map/costTexts';
+import { isolate, roundedDistanceText } from '../map/costTexts';
 import type { TollEntry, TollRoute } from '../../trip/api/types';
 
 export interface RouteCard {
@@ -126,7 +126,7 @@ export function badgesOf(
     );
   }
   if (typeof fastest === 'number' && fastest > 0) {
-    badges.push({ colour: 'Red', text: `+${fastest}${t('NAVIGATION.MIN')}` });
+    badges.push({ colour: 'Red', text: `${isolate(`+${fastest}`)}${t('NAVIGATION.MIN')}` });
   }
   if (isTollFree(route)) {
     badges.push({ colour: 'cheapest', text: t('MAP.TOLL_FREE_ROUTE'), check: true });

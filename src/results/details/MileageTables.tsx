@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { Colors } from '../../core/theme';
+import { isolate } from '../../core/utils/isolate';
 import type { hosInput, ResultSummary, RestStop, TollRoute } from '../../trip/api/types';
 import { HOS_ROWS } from '../../trip/hos/hosForm';
 import { GradientHeader } from './GradientHeader';
@@ -17,7 +18,7 @@ function Line({ label, value }: { label: string; value: string | number | undefi
   return (
     <Text style={styles.line}>
       <Text style={styles.label}>{label.endsWith(':') ? `${label} ` : `${label}: `}</Text>
-      {String(value ?? '')}
+      {value === undefined || value === '' ? '' : isolate(value)}
     </Text>
   );
 }
@@ -140,10 +141,10 @@ export function HosCard({
         <Text style={[styles.cell, styles.bold]}>{t('MAP.TOTAL')}</Text>
         <View style={styles.cellBox}>
           <Text style={[styles.bold, styles.center]}>
-            {`${t('HOS.DRIVE')}:  ${plan.summary?.total_drive_duration?.text ?? ''}`}
+            {`${t('HOS.DRIVE')}:  ${isolate(plan.summary?.total_drive_duration?.text ?? '')}`}
           </Text>
           <Text style={[styles.bold, styles.center]}>
-            {`${t('HOS.BREAK')}: ${plan.summary?.total_break_duration?.text ?? ''}`}
+            {`${t('HOS.BREAK')}: ${isolate(plan.summary?.total_break_duration?.text ?? '')}`}
           </Text>
         </View>
         <Text style={[styles.cell, styles.bold]}>{plan.summary?.total_distance?.text ?? ''}</Text>

@@ -68,6 +68,9 @@ function renderScreen(params: TollInfoParams, store: AppStore) {
   return navigation;
 }
 
+/** A value as the texts isolate it from their words. */
+const iso = (value: string) => `\u2068${value}\u2069`;
+
 /** The not-allowed mark as the icon mock draws it. */
 const MARK = 'MaterialIcons:block';
 
@@ -81,14 +84,14 @@ const textOf = (testID: string) =>
 describe('the tolls of a Europe route', () => {
   it('groups them by country under collapsed cards headed by the total', () => {
     renderScreen(paramsFor('europe', 'Toll details'), storeIn('europe'));
-    expect(screen.getByText('France - €13.51')).toBeTruthy();
-    expect(screen.getByText('Italy - €15.47')).toBeTruthy();
+    expect(screen.getByText(`${iso('France')} - ${iso('€13.51')}`)).toBeTruthy();
+    expect(screen.getByText(`${iso('Italy')} - ${iso('€15.47')}`)).toBeTruthy();
     expect(screen.queryByTestId('toll-0-0')).toBeNull();
 
     fireEvent.press(screen.getByTestId('toll-group-0-heading'));
     expect(screen.getAllByTestId(/^toll-0-\d+$/)).toHaveLength(3);
-    expect(screen.getByText('Start: Lyon')).toBeTruthy();
-    expect(screen.getByText('End: Chambéry')).toBeTruthy();
+    expect(screen.getByText(`Start: ${iso('Lyon')}`)).toBeTruthy();
+    expect(screen.getByText(`End: ${iso('Chambéry')}`)).toBeTruthy();
     // Tag and cash in euros; the plate cannot be used on these tolls.
     expect(textOf('toll-0-0-costs-0')).toBe('€3.52');
     expect(
@@ -96,12 +99,12 @@ describe('the tolls of a Europe route', () => {
     ).toBeTruthy();
     expect(textOf('toll-0-0-costs-2')).toBe('€3.70');
     expect(screen.getAllByTestId('discount-car')[0]).toBeTruthy();
-    expect(screen.getAllByText('Car discount: Abonnement')).toHaveLength(3);
+    expect(screen.getAllByText(`Car discount: ${iso('Abonnement')}`)).toHaveLength(3);
   });
 
   it('converts the headings and the cells into the currency chosen on the map', () => {
     renderScreen(paramsFor('europe', 'toll details', 'HUF'), storeIn('europe'));
-    expect(screen.getByText('France - Ft5276.66')).toBeTruthy();
+    expect(screen.getByText(`${iso('France')} - ${iso('Ft5276.66')}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('toll-group-0-heading'));
     expect(textOf('toll-0-0-costs-0')).toBe('Ft1,374.82');
   });
@@ -111,10 +114,10 @@ describe('the tolls of a Europe route', () => {
     fireEvent.press(screen.getByTestId('toll-group-0-heading'));
     fireEvent.press(screen.getByTestId('toll-0-0-tags'));
     const overlay = screen.getByTestId('tag-overlay-content');
-    expect(within(overlay).getByText('€3.52 with Bip&Go')).toBeTruthy();
-    expect(within(overlay).getByText('€3.52 with Telepass EU')).toBeTruthy();
+    expect(within(overlay).getByText(`${iso('€3.52')} with ${iso('Bip&Go')}`)).toBeTruthy();
+    expect(within(overlay).getByText(`${iso('€3.52')} with ${iso('Telepass EU')}`)).toBeTruthy();
     expect(
-      within(overlay).getByText('*Ulys, Liber-t, Fulli, Bip&Drive can also be used'),
+      within(overlay).getByText(`*${iso('Ulys, Liber-t, Fulli, Bip&Drive')} can also be used`),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('tag-overlay-close'));
     expect(screen.queryByTestId('tag-overlay-content')).toBeNull();
@@ -163,8 +166,8 @@ describe('a North-American truck route', () => {
 
   it('lists the state mileage with the trip ends and the totals', () => {
     renderScreen(paramsFor('truck', 'State mileage'), storeIn('north-america'));
-    expect(screen.getByText('From: Chicago, IL, United States')).toBeTruthy();
-    expect(screen.getByText('To: Cleveland, OH, United States')).toBeTruthy();
+    expect(screen.getByText(`From: ${iso('Chicago, IL, United States')}`)).toBeTruthy();
+    expect(screen.getByText(`To: ${iso('Cleveland, OH, United States')}`)).toBeTruthy();
     expect(textOf('mileage-row-0')).toBe('IL|37.8 mi|33.2 mi|47 min');
     expect(textOf('mileage-total')).toMatch(/^Total\|.+ mi\|162\.9 mi\|/);
   });
@@ -181,21 +184,21 @@ describe('a North-American truck route', () => {
       }),
     );
     renderScreen(paramsFor('truck', 'HOS'), store);
-    expect(screen.getByText('HOS rule: US Federal 70/8 Long Haul')).toBeTruthy();
+    expect(screen.getByText(`HOS rule: ${iso('US Federal 70/8 Long Haul')}`)).toBeTruthy();
     // Each count under the label the input screen shows above its field.
     const plan = within(screen.getByTestId('hos-plan'));
     for (const line of [
       'At origin, available duty time remaining (hours):',
-      'Until driving hours end: 3',
-      'Until work day end: 13',
-      'Until mandatory rest break: 2',
-      'Until time cycle reset: 55',
+      `Until driving hours end: ${iso('3')}`,
+      `Until work day end: ${iso('13')}`,
+      `Until mandatory rest break: ${iso('2')}`,
+      `Until time cycle reset: ${iso('55')}`,
     ]) {
       expect(plan.getByText(line)).toBeTruthy();
     }
     expect(textOf('hos-row-1')).toContain('Break-B1');
     expect(textOf('hos-row-3')).toContain('Break-B2');
-    expect(textOf('hos-total')).toContain('Drive:  6 h 39 min');
+    expect(textOf('hos-total')).toContain(`Drive:  ${iso('6 h 39 min')}`);
 
     fireEvent.press(screen.getByTestId('hos-break-3'));
     const list = screen.getByTestId('rest-area-list');
@@ -207,7 +210,7 @@ describe('a North-American truck route', () => {
 
   it('uses the federal defaults when no input is stored', () => {
     renderScreen(paramsFor('truck', 'HOS'), storeIn('north-america'));
-    expect(screen.getByText('HOS rule: US Federal 60/7 Long Haul')).toBeTruthy();
+    expect(screen.getByText(`HOS rule: ${iso('US Federal 60/7 Long Haul')}`)).toBeTruthy();
   });
 
   it('leaves the area empty for the hours-of-service section outside North America', () => {

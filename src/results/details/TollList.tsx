@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { Colors } from '../../core/theme';
+import { labelled } from '../../core/utils/isolate';
 import { capitalizeWords } from '../../core/widgets';
 import { CollapsableView } from '../../trip/form/CollapsableView';
 import { isNotNegativeInt, moneyText, type Conversion } from '../amounts';
@@ -60,7 +61,10 @@ function Discounts({ toll, ctx }: { toll: TollEntry; ctx: TollListContext }) {
       {discountsFor(toll, ctx.vehicleCategory).map((discount) => (
         <View key={discount.kind} style={styles.discount} testID={`discount-${discount.kind}`}>
           <Text style={styles.bold}>
-            {`${t(discount.kind === 'car' ? 'TOLL.CAR_DISCOUNT' : 'TOLL.TRUCK_DISCOUNT')}: ${discount.name}`}
+            {labelled(
+              t(discount.kind === 'car' ? 'TOLL.CAR_DISCOUNT' : 'TOLL.TRUCK_DISCOUNT'),
+              discount.name,
+            )}
           </Text>
           <Text style={styles.text}>{discount.details}</Text>
         </View>
@@ -104,7 +108,7 @@ function GroupedToll({ toll, ctx, id }: { toll: TollEntry; ctx: TollListContext;
       {!toll.start && toll.name ? <Text style={styles.text}>{toll.name}</Text> : null}
       {groupedEndLines(toll).map((line, index) => (
         <Text key={index} style={styles.text}>
-          {line.label ? `${labels[line.label]}: ${line.name}` : line.name}
+          {line.label ? labelled(labels[line.label], line.name) : line.name}
         </Text>
       ))}
       <CostTable
@@ -185,9 +189,9 @@ function TollCard({
       <Text style={styles.title}>{toll.road || toll.start?.road}</Text>
       {!toll.start && toll.name ? <Text style={styles.text}>{toll.name}</Text> : null}
       {toll.start ? (
-        <Text style={styles.text}>{`${t('TOLL.START')}: ${toll.start.name}`}</Text>
+        <Text style={styles.text}>{labelled(t('TOLL.START'), toll.start.name)}</Text>
       ) : null}
-      {toll.end ? <Text style={styles.text}>{`${t('TOLL.END')}: ${toll.end.name}`}</Text> : null}
+      {toll.end ? <Text style={styles.text}>{labelled(t('TOLL.END'), toll.end.name)}</Text> : null}
       {region === 'india' ? <IndiaTable toll={toll} ctx={ctx} id={id} /> : null}
       {byCard ? (
         <>

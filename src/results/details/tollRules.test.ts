@@ -14,6 +14,8 @@ import type { TollEntry } from './types';
 
 const toll = (fields: Partial<TollEntry>): TollEntry => ({ id: 1, type: 'barrier', ...fields });
 const texts = { multipleTags: 'Multiple tags', alsoCanUse: 'can also be used' };
+// Each inserted value stands between "[" and "]" where the text isolates it.
+const marked = (text: string) => text.replace(/\u2068/g, '[').replace(/\u2069/g, ']');
 
 describe('country groups of the region "europe"', () => {
   it('keeps the countries in the order the route enters them, each with its tolls', () => {
@@ -41,12 +43,12 @@ describe('country groups of the region "europe"', () => {
   it('heads each group with its total in the chosen currency: two decimals, no commas', () => {
     const { routes, summary } = standInResult('europe');
     const groups = groupTollsByCountry(routes[0].tolls);
-    expect(groups.map((g) => groupHeading(g, '€', null))).toEqual([
-      'France - €13.51',
-      'Italy - €15.47',
+    expect(groups.map((g) => marked(groupHeading(g, '€', null)))).toEqual([
+      '[France] - [€13.51]',
+      '[Italy] - [€15.47]',
     ]);
     const toForint = { from: 'EUR', to: 'HUF', rates: summary.rates };
-    expect(groupHeading(groups[0], 'Ft', toForint)).toBe('France - Ft5276.66');
+    expect(marked(groupHeading(groups[0], 'Ft', toForint))).toBe('[France] - [Ft5276.66]');
     // A currency without a rate has no total to show: the country alone.
     expect(groupHeading(groups[0], '?', { from: 'EUR', to: 'XYZ', rates: {} })).toBe('France');
   });
@@ -75,16 +77,22 @@ describe('the tag overlay', () => {
   const a43 = routes[0].tolls[0];
 
   it('prices the first primary and secondary tags and lists the others joined by ", "', () => {
-    expect(tagOverlayLines(a43, '€', null, texts)).toEqual({
-      primary: '€3.52 with Bip&Go',
-      secondary: '€3.52 with Telepass EU',
-      alsoUsable: '*Ulys, Liber-t, Fulli, Bip&Drive can also be used',
+    const lines = tagOverlayLines(a43, '€', null, texts);
+    expect({
+      primary: marked(lines.primary ?? ''),
+      secondary: marked(lines.secondary ?? ''),
+      alsoUsable: marked(lines.alsoUsable ?? ''),
+    }).toEqual({
+      primary: '[€3.52] with [Bip&Go]',
+      secondary: '[€3.52] with [Telepass EU]',
+      alsoUsable: '*[Ulys, Liber-t, Fulli, Bip&Drive] can also be used',
     });
   });
 
   it('reads "0" for an amount it cannot show and names "Multiple tags" for an empty list', () => {
     const lines = tagOverlayLines(toll({ tagPrimary: [], tagCost: -1 }), '$', null, texts);
-    expect(lines).toEqual({ primary: '$0 with Multiple tags' });
+    expect(Object.keys(lines)).toEqual(['primary']);
+    expect(marked(lines.primary ?? '')).toBe('[$0] with [Multiple tags]');
   });
 
   it('links a Europe toll that only has a distance-tag name, with no price line', () => {

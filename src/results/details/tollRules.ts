@@ -10,6 +10,7 @@ import {
   isPresentNonZero,
   type Conversion,
 } from '../amounts';
+import { isolate } from '../../core/utils/isolate';
 import type { ReportTollParams, TollEntry, TollInfoParams, TollRoute } from './types';
 
 /** The toll's country: its own, else that of its entry point. */
@@ -55,7 +56,9 @@ export function groupTollsByCountry(tolls: readonly TollEntry[]): CountryGroup[]
 /** "France - €13.51": the total in the chosen currency, two decimals, no commas. */
 export function groupHeading(group: CountryGroup, symbol: string, conversion: Conversion | null) {
   const total = formatFixedAmount(group.total, conversion);
-  return total === null ? group.country : `${group.country} - ${symbol}${total}`;
+  return total === null
+    ? group.country
+    : `${isolate(group.country)} - ${isolate(`${symbol}${total}`)}`;
 }
 
 export type EndLine = { label?: 'start' | 'end'; name: string };
@@ -115,14 +118,14 @@ export function tagOverlayLines(
   const secondary = toll.tagSecondary;
   if (Array.isArray(primary)) {
     const cost = isPresentNonZero(toll.tagPriCost) ? toll.tagPriCost : toll.tagCost;
-    lines.primary = `${symbol}${amount(cost)} with ${primary[0] ?? texts.multipleTags}`;
+    lines.primary = `${isolate(`${symbol}${amount(cost)}`)} with ${isolate(primary[0] ?? texts.multipleTags)}`;
   }
   if (nonEmpty(secondary)) {
-    lines.secondary = `${symbol}${amount(toll.tagSecCost)} with ${secondary[0]}`;
+    lines.secondary = `${isolate(`${symbol}${amount(toll.tagSecCost)}`)} with ${isolate(secondary[0])}`;
   }
   if ((primary?.length ?? 0) > 1 || (secondary?.length ?? 0) > 1) {
     const others = [...(primary ?? []).slice(1), ...(secondary ?? []).slice(1)];
-    lines.alsoUsable = `*${others.join(', ')} ${texts.alsoCanUse}`;
+    lines.alsoUsable = `*${isolate(others.join(', '))} ${texts.alsoCanUse}`;
   }
   return lines;
 }

@@ -1,6 +1,7 @@
 /** The texts of the result map's top left: the difference of the shown route and its cost line. */
 import type { TranslationKey } from '../../core/localization';
 import { numberWithCommas } from '../../core/utils/format';
+import { FSI, isolate, PDI } from '../../core/utils/isolate';
 import { formatAmount, formatRoundedAmount, type Conversion } from '../amounts';
 import type { ResultSummary, TollRoute } from './types';
 
@@ -14,18 +15,7 @@ export function piecesToText(pieces: readonly TextPiece[]): string {
   return pieces.map((piece) => ('text' in piece ? piece.text : '⊘')).join('');
 }
 
-/** First strong isolate and pop directional isolate. */
-export const FSI = '\u2068';
-export const PDI = '\u2069';
-
-/**
- * A value put into a catalog text, set apart from it for the bidirectional algorithm: in a
- * right-to-left catalog "$23.77" or "3 h 36 min" then reads in its own order and keeps its place
- * among the words, instead of being reordered with its neighbours. Invisible in any language.
- */
-export function isolate(value: string): string {
-  return `${FSI}${value}${PDI}`;
-}
+export { FSI, isolate, PDI };
 
 function money(symbol: string, digits: string | null): TextPiece[] {
   return digits === null

@@ -33,7 +33,7 @@ describe('the taxi charges of the stand-in ride from JFK into Manhattan', () => 
 
   it('shows the fare by state, the congestion and airport charges and the summary', () => {
     renderScreen({ route: taxi, currencySelected: USD }, 'miles');
-    expect(screen.getByText('Distance \n(miles)')).toBeTruthy();
+    expect(screen.getByText('Distance \n(\u2068miles\u2069)')).toBeTruthy();
     expect(rowText('taxi-fare-0')).toBe('New York|15.8|58.3');
     expect(rowText('taxi-fare-total')).toBe('Total|16 mi|$58.3');
     expect(within(screen.getByTestId('taxi-congestion')).getByText('$2.50')).toBeTruthy();
@@ -56,14 +56,14 @@ describe('the taxi charges of the stand-in ride from JFK into Manhattan', () => 
     const tollFree = { ...taxi, tolls: [] } as TollRoute;
     for (const shown of [taxi, tollFree]) {
       renderScreen({ route: shown, currencySelected: CAD, rates, prevCurrency: 'USD' }, 'miles');
-      expect(screen.getByText('Taxi Fare \n(CA$)')).toBeTruthy();
+      expect(screen.getByText('Taxi Fare \n(\u2068CA$\u2069)')).toBeTruthy();
       // 58.3 × 1.37 = 79.871; 2.50 × 1.37 = 3.425; 5.00 × 1.37 = 6.85; 66.25 × 1.37 = 90.7625.
       expect(rowText('taxi-fare-0')).toBe('New York|15.8|79.87');
       expect(rowText('taxi-fare-total')).toBe('Total|16 mi|CA$79.87');
       expect(within(screen.getByTestId('taxi-congestion')).getByText('CA$3.43')).toBeTruthy();
       expect(rowText('taxi-airport-0')).toBe('John F. Kennedy International Airport|6.85|--');
       expect(rowText('taxi-summary-Total Charges')).toBe('Total Charges|CA$90.76');
-      expect(screen.queryByText(/^\$|\(\$\)/)).toBeNull();
+      expect(screen.queryByText(/^\$|\(\u2068?\$\u2069?\)/)).toBeNull();
       screen.unmount();
     }
   });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-n
 
 import { useAppSelector } from '../../core/store';
 import { Colors } from '../../core/theme';
+import { isolate } from '../../core/utils/isolate';
 import { isRouteRecord } from '../details/tollInfo';
 import { taxiConversion, taxiSymbol, taxiTables, type TaxiDetailsParams } from './taxiRules';
 
@@ -73,8 +74,8 @@ export function TaxiChargesScreen({ route }: { route: RouteProp<ParamListBase, s
           height={40}
           cells={[
             { text: 'State' },
-            { text: `Distance \n(${distanceUnit ?? ''})` },
-            { text: `Taxi Fare \n(${symbol})` },
+            { text: `Distance \n(${isolate(distanceUnit ?? '')})` },
+            { text: `Taxi Fare \n(${isolate(symbol)})` },
           ]}
         />
         {tables.fares.map((row, index) => (
@@ -101,7 +102,7 @@ export function TaxiChargesScreen({ route }: { route: RouteProp<ParamListBase, s
           <Row
             kind="header"
             height={40}
-            cells={[{ text: 'Zone' }, { text: `Charges \n(${symbol})` }]}
+            cells={[{ text: 'Zone' }, { text: `Charges \n(${isolate(symbol)})` }]}
           />
           {tables.congestion.map((charge, index) => (
             <Row
@@ -119,8 +120,8 @@ export function TaxiChargesScreen({ route }: { route: RouteProp<ParamListBase, s
             height={40}
             cells={[
               { text: 'Airport', flex: 3 },
-              { text: `Pickup\n(${symbol})` },
-              { text: `DropOff\n(${symbol})` },
+              { text: `Pickup\n(${isolate(symbol)})` },
+              { text: `DropOff\n(${isolate(symbol)})` },
             ]}
           />
           {tables.airports.map((airport, index) => (
@@ -139,7 +140,11 @@ export function TaxiChargesScreen({ route }: { route: RouteProp<ParamListBase, s
         </Card>
       ) : null}
       <Card title="Summary" testID="taxi-summary">
-        <Row kind="header" height={40} cells={[{ text: 'Label' }, { text: `Cost\n(${symbol})` }]} />
+        <Row
+          kind="header"
+          height={40}
+          cells={[{ text: 'Label' }, { text: `Cost\n(${isolate(symbol)})` }]}
+        />
         {tables.summary.map((row) => (
           <Row
             key={row.label}

@@ -42,26 +42,26 @@ describe('checkInputFormError', () => {
       'fuel price 0',
       { fuelPrice: '0' },
       'north-america',
-      { fuelPrice: 'Fuel price should be between 0 and 1000' },
+      { fuelPrice: 'Fuel price should be between 0 and \u20681000\u2069' },
     ],
     [
       'fuel price 1000.5 in North America',
       { fuelPrice: '1000.5' },
       'north-america',
-      { fuelPrice: 'Fuel price should be between 0 and 1000' },
+      { fuelPrice: 'Fuel price should be between 0 and \u20681000\u2069' },
     ],
     ['fuel price 1000.5 in Asia', { fuelPrice: '1000.5' }, 'asia', {}],
     [
       'fuel price 20001 in Asia',
       { fuelPrice: '20001' },
       'asia',
-      { fuelPrice: 'Fuel price should be between 0 and 20000' },
+      { fuelPrice: 'Fuel price should be between 0 and \u206820000\u2069' },
     ],
     [
       'fuel price 30000.5 in Latin America',
       { fuelPrice: '30000.5' },
       'latin-america',
-      { fuelPrice: 'Fuel price should be between 0 and 30000' },
+      { fuelPrice: 'Fuel price should be between 0 and \u206830000\u2069' },
     ],
     [
       'fuel price 2.555',
@@ -135,11 +135,11 @@ describe('checkInputFormError', () => {
   it('takes the form fields spread into the input and the region key from the record', () => {
     expect(
       checkInputFormError({ ...VALID, fuelPrice: '25000', region: { region: 'asia' } }),
-    ).toEqual({ fuelPrice: 'Fuel price should be between 0 and 20000' });
+    ).toEqual({ fuelPrice: 'Fuel price should be between 0 and \u206820000\u2069' });
   });
 
   it.each(LANGUAGE_CODES.map((code) => [code]))(
-    'puts the Asian ceiling into the last word of the fuel-price message in "%s"',
+    'puts the Asian ceiling, isolated, into the last word of the fuel-price message in "%s"',
     (locale) => {
       const t = (key: Parameters<typeof Translator.t>[0]) => Translator.t(key, { locale });
       const message = checkInputFormError(
@@ -147,7 +147,8 @@ describe('checkInputFormError', () => {
         t,
       ).fuelPrice!;
       const catalog = t('VEHICLE_VALIDATION.FUEL_VALUES');
-      expect(message.split(' ').at(-1)).toBe(String(fuelPriceCeiling('asia')));
+      // The figure is set apart from the words, so that it keeps its place in a right-to-left text.
+      expect(message.split(' ').at(-1)).toBe(`\u2068${fuelPriceCeiling('asia')}\u2069`);
       expect(message.split(' ').slice(0, -1)).toEqual(catalog.split(' ').slice(0, -1));
     },
   );

@@ -5,6 +5,7 @@
 import type { TranslationKey } from '../../core/localization';
 import { Translator } from '../../core/localization/Translator';
 import { validateNumber } from '../../core/utils/format';
+import { isolate } from '../../core/utils/isolate';
 import type { EuropeInputs, TripForm } from './types';
 
 export type FormField =
@@ -61,10 +62,10 @@ export function fuelPriceCeiling(regionKey: string | undefined): number {
   return FUEL_PRICE_CEILINGS[regionKey ?? ''] ?? 1000;
 }
 
-/** A range message with its last word, the upper bound, replaced by the region's figure. */
+/** A range message with its last word, the upper bound, replaced by the region's figure (isolated). */
 export function withUpperBound(text: string, bound: number): string {
   const words = text.split(' ');
-  words[words.length - 1] = String(bound);
+  words[words.length - 1] = isolate(bound);
   return words.join(' ');
 }
 

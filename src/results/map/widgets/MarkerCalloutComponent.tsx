@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../../core/localization';
 import { Colors } from '../../../core/theme';
+import { isolate, labelled } from '../../../core/utils/isolate';
 import type { ChargingPoint, TollEntry, VignetteEntry } from '../../../trip/api/types';
 import { isAboveMinusOne, isPresentNonZero, moneyText } from '../../amounts';
 import { NotAllowedMark } from '../../NotAllowedMark';
@@ -103,10 +104,9 @@ function TollBody({
       <Text key="road" style={styles.bold}>
         {toll.start?.road}
       </Text>,
-      <Text
-        key="plaza"
-        style={styles.text}
-      >{`${t('MAP.START_EXIT')}: ${toll.start?.name ?? ''}`}</Text>,
+      <Text key="plaza" style={styles.text}>
+        {labelled(t('MAP.START_EXIT'), toll.start?.name ?? '')}
+      </Text>,
     );
   }
   if (segment && toll.isEnd) {
@@ -114,14 +114,17 @@ function TollBody({
       <Text key="road" style={styles.bold}>
         {toll.end?.road}
       </Text>,
-      <Text
-        key="plaza"
-        style={styles.text}
-      >{`${t('MAP.END_EXIT')}: ${toll.end?.name ?? ''}`}</Text>,
+      <Text key="plaza" style={styles.text}>
+        {labelled(t('MAP.END_EXIT'), toll.end?.name ?? '')}
+      </Text>,
     );
   }
   if (!segment && toll.road !== toll.name) {
-    head.push(<Text key="exit" style={styles.text}>{`${t('MAP.EXIT')}: ${toll.name ?? ''}`}</Text>);
+    head.push(
+      <Text key="exit" style={styles.text}>
+        {labelled(t('MAP.EXIT'), toll.name ?? '')}
+      </Text>,
+    );
   }
 
   let amounts: ReactNode = null;
@@ -150,12 +153,12 @@ function TollBody({
         </Line>
         {primary.length > 1 ? (
           <Text style={styles.italic}>
-            {`*${[...primary.slice(1), ...secondary].join(', ')} ${t('MAP.ALSO_CAN_USE')}\n`}
+            {`*${isolate([...primary.slice(1), ...secondary].join(', '))} ${t('MAP.ALSO_CAN_USE')}\n`}
           </Text>
         ) : null}
         {toll.licensePlateSecondary ? (
           <Text style={styles.text}>
-            {`**${toll.licensePlateSecondary} ${t('MAP.ALSO_CAN_USE')}`}
+            {`**${isolate(toll.licensePlateSecondary)} ${t('MAP.ALSO_CAN_USE')}`}
           </Text>
         ) : null}
       </>

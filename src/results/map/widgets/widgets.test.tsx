@@ -207,16 +207,16 @@ describe('marker callouts', () => {
       />,
     );
     expect(screen.getByText('A6')).toBeTruthy();
-    expect(screen.getByText('Start plaza: Paris')).toBeTruthy();
+    expect(screen.getByText('Start plaza: \u2068Paris\u2069')).toBeTruthy();
     expect(screen.queryByText('Cash toll: ')).toBeNull();
     view.rerender(
       <MarkerCalloutComponent toll={{ ...toll, isEnd: true }} currencySymbol="€" region="europe" />,
     );
-    expect(screen.getByText('End plaza: Nemours')).toBeTruthy();
+    expect(screen.getByText('End plaza: \u2068Nemours\u2069')).toBeTruthy();
     expect(screen.getByText('A *: ')).toBeTruthy();
     expect(screen.getByText('€0')).toBeTruthy();
     expect(screen.getByText('€7.35')).toBeTruthy();
-    expect(screen.getByText('*B, C, D can also be used\n')).toBeTruthy();
+    expect(screen.getByText('*\u2068B, C, D\u2069 can also be used\n')).toBeTruthy();
   });
 
   it('India: a tag cost of 0 is the mark', () => {
@@ -227,7 +227,7 @@ describe('marker callouts', () => {
         region="india"
       />,
     );
-    expect(screen.queryByText('Plaza: NH48')).toBeNull();
+    expect(screen.queryByText('Plaza: \u2068NH48\u2069')).toBeNull();
     expect(screen.getByText('₹2.59')).toBeTruthy();
     expect(screen.getAllByText('MaterialIcons:block')).toHaveLength(3);
   });
