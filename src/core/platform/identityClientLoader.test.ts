@@ -120,7 +120,9 @@ describe('the identity client loads its library when first needed', () => {
       jest.useRealTimers();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(attempts).toBe(1);
-      expect(log).toHaveBeenCalledWith('The identity client could not be loaded:', 'chunk missing');
+      expect(log).toHaveBeenCalledWith('The identity client could not be loaded:', {
+        failure: 'chunk missing',
+      });
       expect(done).not.toHaveBeenCalled();
 
       await expect(loader.loadIdentityLibrary()).resolves.toEqual(

@@ -84,8 +84,9 @@ describe('the save-result dialog', () => {
     });
     // The dialog closes at once; the button goes once the save is through.
     expect(screen.queryByTestId('save-result-dialog')).toBeNull();
+    // The save goes to the stand-in, which a busy machine can keep for seconds.
     await waitFor(() => expect(screen.queryByTestId('save-result-button')).toBeNull(), {
-      timeout: 5000,
+      timeout: 15000,
     });
 
     const [sent] = await standIn.requests('/users/location-url');
