@@ -1,9 +1,8 @@
 import type { FeatureCollection, Geometry } from 'geojson';
 import { feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from './topoJson';
-import { z } from 'zod';
-
 import { settings } from '../../config/settings';
+import { z } from '../../services/schemas/zod';
 
 /** The outlines under the web map's own layers. */
 export interface Basemap {
@@ -107,7 +106,7 @@ const roadCellSchema = z.object({
   roads: z.array(
     z.object({
       kind: z.enum(['motorway', 'regional']),
-      name: z.string().optional(),
+      name: z.optional(z.string()),
       line: z.string(),
     }),
   ),

@@ -1,0 +1,21 @@
+// https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// zod's core names every language of its failure messages in one module; the app uses English
+// only (src/core/services/schemas/zod.ts), so the bundles carry that one instead of the list.
+const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales');
+const allLocales = new Set([path.join(zodLocales, 'index.js'), path.join(zodLocales, 'index.cjs')]);
+const englishOnly = path.join(__dirname, 'src', 'core', 'services', 'schemas', 'zodLocales.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && allLocales.has(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: englishOnly };
+  }
+  return resolution;
+};
+
+module.exports = config;
