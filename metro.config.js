@@ -4,8 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// zod's core names every language of its failure messages in one module; the app uses English
-// only (src/core/services/schemas/zod.ts), so the bundles carry that one instead of the list.
+// zod's core passes on every language of its failure messages from one module, which a bundle
+// would carry whole. The app speaks English only (src/core/services/schemas/zod.ts): the bundles
+// carry a module that passes on that one language in its place.
 const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales');
 const allLocales = new Set([path.join(zodLocales, 'index.js'), path.join(zodLocales, 'index.cjs')]);
 const englishOnly = path.join(__dirname, 'src', 'core', 'services', 'schemas', 'zodLocales.ts');
