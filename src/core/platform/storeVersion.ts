@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { z } from 'zod';
 
 import { settings } from '../config/settings';
 import { describeFailure } from '../log/describeFailure';
+import { z } from '../services/schemas/zod';
 import { isNewerVersion } from '../utils/versions';
 import { appVersion } from './appInfo';
 
@@ -22,7 +22,7 @@ export interface StoreVersionApi {
 }
 
 const lookupAnswerSchema = z.looseObject({
-  version: z.string().min(1).max(32),
+  version: z.string().check(z.minLength(1), z.maxLength(32)),
   storeUrl: z.url({ protocol: /^https?$/ }),
 });
 

@@ -3,7 +3,7 @@
  * read stay open (`[field: string]: unknown`), so a richer answer passes through unchanged.
  */
 
-import type { z } from 'zod';
+import type { z } from './schemas/zod';
 
 // The records the store keeps as well are declared once, with the store's records.
 import type { PlaceAddress } from '../store/types';

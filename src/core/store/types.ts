@@ -10,7 +10,7 @@
  * tags, identifiers, place addresses, saved entries) are derived from the services' answer schemas,
  * which check them where they enter; the services re-export them.
  */
-import type { z } from 'zod';
+import type { z } from '../services/schemas/zod';
 
 import type {
   fuelRateEntrySchema,

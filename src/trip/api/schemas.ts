@@ -6,8 +6,6 @@
  * A field the app reads must have the type it is read as; a field the service documents as possibly
  * absent may be missing; fields the app does not read pass unchecked and are kept.
  */
-import { z } from 'zod';
-
 import {
   coordinateOrText,
   entryIdSchema,
@@ -17,10 +15,13 @@ import {
   longitude,
   nonNegative,
 } from '../../core/services/schemas/common';
+import { z } from '../../core/services/schemas/zod';
 
 const text = z.string();
 /** A text the app shows or speaks as it is: one of only spaces would leave a card or a voice mute. */
-const shownText = text.refine((value) => value.trim() !== '', 'Expected a text that is not blank');
+const shownText = text.check(
+  z.refine((value) => value.trim() !== '', 'Expected a text that is not blank'),
+);
 const amount = z.number();
 const textRecord = z.looseObject({ text });
 
@@ -38,7 +39,7 @@ export const resolvedPlaceSchema = z.looseObject({ address: shownText, location:
 export const resultSummarySchema = z.looseObject({
   currency: text,
   // Amounts are divided by these: a rate must be a positive number.
-  rates: z.record(z.string(), z.number().positive()),
+  rates: z.record(z.string(), z.number().check(z.positive())),
   source: text,
   share: resultShareSchema,
   route: z.array(resolvedPlaceSchema),
@@ -55,12 +56,12 @@ export const routeSummarySchema = z.looseObject({
 });
 
 export const routeCostsSchema = z.looseObject({
-  fuel: amount.optional(),
-  tag: amount.optional(),
-  cash: amount.optional(),
-  licensePlate: amount.optional(),
-  tagAndCash: amount.optional(),
-  otherCost: amount.optional(),
+  fuel: z.optional(amount),
+  tag: z.optional(amount),
+  cash: z.optional(amount),
+  licensePlate: z.optional(amount),
+  tagAndCash: z.optional(amount),
+  otherCost: z.optional(amount),
 });
 
 export const tollPointSchema = z.looseObject({
@@ -72,9 +73,9 @@ export const tollPointSchema = z.looseObject({
   country: text,
 });
 
-const optionalAmount = amount.optional();
-const optionalText = text.optional();
-const optionalTexts = z.array(text).optional();
+const optionalAmount = z.optional(amount);
+const optionalText = z.optional(text);
+const optionalTexts = z.optional(z.array(text));
 
 export const tollEntrySchema = z
   .looseObject({
@@ -82,14 +83,14 @@ export const tollEntrySchema = z
     name: optionalText,
     road: optionalText,
     type: text,
-    lat: latitude.optional(),
-    lng: longitude.optional(),
-    start: tollPointSchema.optional(),
-    end: tollPointSchema.optional(),
+    lat: z.optional(latitude),
+    lng: z.optional(longitude),
+    start: z.optional(tollPointSchema),
+    end: z.optional(tollPointSchema),
     country: optionalText,
     currency: optionalText,
     /** Missing, null, "" or 0 on the wire means "none": the preparation fills it in. */
-    tagCost: z.union([amount, z.literal(''), z.null()]).optional(),
+    tagCost: z.optional(z.union([amount, z.literal(''), z.null()])),
     tagPriCost: optionalAmount,
     tagSecCost: optionalAmount,
     tagPrimary: optionalTexts,
@@ -110,10 +111,12 @@ export const tollEntrySchema = z
     discountTrucks: optionalText,
     discountTruckDetails: optionalText,
   })
-  .refine((toll) => (toll.lat === undefined) === (toll.lng === undefined), {
-    message: 'A toll position needs both its latitude and its longitude',
-    path: ['lat'],
-  });
+  .check(
+    z.refine((toll) => (toll.lat === undefined) === (toll.lng === undefined), {
+      message: 'A toll position needs both its latitude and its longitude',
+      path: ['lat'],
+    }),
+  );
 
 export const routeDirectionSchema = z.looseObject({
   distance: nonNegative,
@@ -125,7 +128,7 @@ export const routeDirectionSchema = z.looseObject({
   short_instruction: optionalText,
   way_name: optionalText,
   destination: optionalText,
-  exit: z.union([text, z.number(), z.null()]).optional(),
+  exit: z.optional(z.union([text, z.number(), z.null()])),
 });
 
 /** [longitude, latitude], as GeoJSON writes a position. */
@@ -157,10 +160,10 @@ export const vignetteEntrySchema = z.looseObject({
 
 export const hosInstructionSchema = z.looseObject({
   instruction: text,
-  duration: textRecord.optional(),
-  distance: textRecord.optional(),
+  duration: z.optional(textRecord),
+  distance: z.optional(textRecord),
   breakLable: optionalText,
-  breakIndex: z.number().optional(),
+  breakIndex: z.optional(z.number()),
 });
 
 export const restStopSchema = z.looseObject({
@@ -192,7 +195,7 @@ export const wireHosScheduleSchema = z.looseObject({
 export const stateMileageRowSchema = z.looseObject({
   territory: z.looseObject({ name: text }),
   distance: textRecord,
-  tollDistance: z.looseObject({ value: nonNegative }).optional(),
+  tollDistance: z.optional(z.looseObject({ value: nonNegative })),
   trafficTime: text,
 });
 
@@ -220,16 +223,16 @@ export const taxiFareBreakdownSchema = z.looseObject({
 export const wireTollRouteSchema = z.looseObject({
   summary: routeSummarySchema,
   costs: routeCostsSchema,
-  driver: z.looseObject({ total: amount }).optional(),
+  driver: z.optional(z.looseObject({ total: amount })),
   tolls: z.array(tollEntrySchema),
   herePath: flatCoordinatesSchema,
   polyline: text,
   directions: z.array(routeDirectionSchema),
-  hos: wireHosScheduleSchema.optional(),
-  territoryMileage: z.array(stateMileageRowSchema).optional(),
-  taxiCharges: taxiFareBreakdownSchema.optional(),
-  chargingPoints: z.array(chargingPointSchema).optional(),
-  vignettes: z.array(vignetteEntrySchema).optional(),
+  hos: z.optional(wireHosScheduleSchema),
+  territoryMileage: z.optional(z.array(stateMileageRowSchema)),
+  taxiCharges: z.optional(taxiFareBreakdownSchema),
+  chargingPoints: z.optional(z.array(chargingPointSchema)),
+  vignettes: z.optional(z.array(vignetteEntrySchema)),
 });
 
 /** An "OK" calculation answer: the routes and what they share. */
@@ -237,7 +240,7 @@ export const tollResponseSchema = z.looseObject({
   status: z.literal('OK'),
   summary: resultSummarySchema,
   routes: z.array(wireTollRouteSchema),
-  warnings: z.array(calcWarningSchema).optional(),
+  warnings: z.optional(z.array(calcWarningSchema)),
 });
 
 /**
@@ -253,14 +256,14 @@ export const navigationRouteSchema = z.looseObject({
   herePath: flatCoordinatesSchema,
   polyline: optionalText,
   directions: z.array(routeDirectionSchema),
-  tolls: z.array(tollEntrySchema).optional(),
+  tolls: z.optional(z.array(tollEntrySchema)),
 });
 
 export const navigationResponseSchema = z.looseObject({
   status: z.literal('OK'),
   summary: z.looseObject({
     source: optionalText,
-    route: z.array(resolvedPlaceSchema).optional(),
+    route: z.optional(z.array(resolvedPlaceSchema)),
   }),
   // Guidance follows the first route only; the others are kept as they came.
   routes: z.tuple([navigationRouteSchema], z.unknown()),
@@ -271,13 +274,15 @@ export const navigationResponseSchema = z.looseObject({
  * it as: a body is shown and sent with feedback as far as it can be read, never refused whole.
  */
 export const calcErrorBodySchema = z.looseObject({
-  error: optionalText.catch(undefined),
-  message: optionalText.catch(undefined),
-  value: optionalText.catch(undefined),
+  error: z.catch(optionalText, undefined),
+  message: z.catch(optionalText, undefined),
+  value: z.catch(optionalText, undefined),
   // Some servers write the status as text ("429").
-  status: z
-    .union([z.number(), z.string().regex(/^\d+$/).transform(Number)])
-    .optional()
-    .catch(undefined),
-  warnings: z.array(calcWarningSchema).optional().catch(undefined),
+  status: z.catch(
+    z.optional(
+      z.union([z.number(), z.pipe(z.string().check(z.regex(/^\d+$/)), z.transform(Number))]),
+    ),
+    undefined,
+  ),
+  warnings: z.catch(z.optional(z.array(calcWarningSchema)), undefined),
 });

@@ -6,7 +6,7 @@
  * forms that the result screens read. The answer records are derived from their schemas
  * (`schemas.ts`), which check them where they enter.
  */
-import type { z } from 'zod';
+import type { z } from '../../core/services/schemas/zod';
 
 import type {
   calcErrorBodySchema,

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-
+import { z } from '../../core/services/schemas/zod';
 import type { TransponderEntry } from '../../core/store';
 
 /**
@@ -49,8 +48,8 @@ export function catalogueRegion(region: string | undefined | null): string {
 const catalogueEntry = z.looseObject({
   tagID: z.union([z.string(), z.number()]),
   tagName: z.string(),
-  country: z.string().optional().default(''),
-  region: z.string().optional().default(''),
+  country: z._default(z.optional(z.string()), ''),
+  region: z._default(z.optional(z.string()), ''),
 });
 
 /**

@@ -1,11 +1,10 @@
 import type { FeatureCollection, Geometry } from 'geojson';
 import { feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from './topoJson';
-import { z } from 'zod';
-
 import { settings } from '../../config/settings';
 import { describeFailure } from '../../log/describeFailure';
 import { log } from '../../log/log';
+import { z } from '../../services/schemas/zod';
 
 /** The outlines under the web map's own layers. */
 export interface Basemap {
@@ -109,7 +108,7 @@ const roadCellSchema = z.object({
   roads: z.array(
     z.object({
       kind: z.enum(['motorway', 'regional']),
-      name: z.string().optional(),
+      name: z.optional(z.string()),
       line: z.string(),
     }),
   ),

@@ -6,13 +6,13 @@
  * records). Numbers are finite (`z.number()` refuses NaN and the infinities a huge JSON number
  * parses to); coordinates lie in their range.
  */
-import { z } from 'zod';
 import { log } from '../../log/log';
+import { z } from './zod';
 
-export const latitude = z.number().min(-90).max(90);
-export const longitude = z.number().min(-180).max(180);
+export const latitude = z.number().check(z.gte(-90), z.lte(90));
+export const longitude = z.number().check(z.gte(-180), z.lte(180));
 /** A length, a duration or a count: finite and not negative. */
-export const nonNegative = z.number().min(0);
+export const nonNegative = z.number().check(z.gte(0));
 
 /** A server identifier: text or number. */
 export const entryIdSchema = z.union([z.string(), z.number()]);
@@ -51,18 +51,25 @@ export const flatCoordinatesSchema = z.custom<number[]>(isFlatCoordinateList, {
 /** A number, or a decimal text, within ±`limit` (a coordinate that servers write either way). */
 export function coordinateOrText(limit: number) {
   return z.union([
-    z.number().min(-limit).max(limit),
-    z.string().refine((text) => {
-      const value = text.trim() === '' ? NaN : Number(text);
-      return Number.isFinite(value) && Math.abs(value) <= limit;
-    }, 'Expected a decimal text in range'),
+    z.number().check(z.gte(-limit), z.lte(limit)),
+    z.string().check(
+      z.refine((text) => {
+        const value = text.trim() === '' ? NaN : Number(text);
+        return Number.isFinite(value) && Math.abs(value) <= limit;
+      }, 'Expected a decimal text in range'),
+    ),
   ]);
 }
 
 /** A decimal text, such as a price ("3.459"). */
 export const decimalText = z
   .string()
-  .refine((text) => text.trim() !== '' && Number.isFinite(Number(text)), 'Expected a decimal text');
+  .check(
+    z.refine(
+      (text) => text.trim() !== '' && Number.isFinite(Number(text)),
+      'Expected a decimal text',
+    ),
+  );
 
 /**
  * An answer that does not have the shape the app reads. It says which fields failed (their paths
@@ -86,7 +93,7 @@ export class AnswerShapeError extends Error {
 const ISSUES_NAMED = 3;
 
 /** The failed fields of a check: "routes.0.tolls.3.cashCost: Invalid input: expected number...". */
-export function describeIssues(error: z.ZodError): string[] {
+export function describeIssues(error: z.core.$ZodError): string[] {
   const lines = error.issues.slice(0, ISSUES_NAMED).map((issue) => {
     const path = issue.path.map(String).join('.');
     return `${path === '' ? '(the answer)' : path}: ${issue.message}`;
@@ -102,7 +109,7 @@ export function describeIssues(error: z.ZodError): string[] {
  * A body that fails is logged by its failed fields and raises an `AnswerShapeError`, which the
  * caller's failure path handles like any failed call.
  */
-export function parseAnswer<S extends z.ZodType>(
+export function parseAnswer<S extends z.ZodMiniType>(
   schema: S,
   body: unknown,
   answer: string,
@@ -115,7 +122,7 @@ export function parseAnswer<S extends z.ZodType>(
 }
 
 /** A completed call whose body has been checked: the same answer with the checked body. */
-export function checkedAnswer<S extends z.ZodType, A extends { data: unknown }>(
+export function checkedAnswer<S extends z.ZodMiniType, A extends { data: unknown }>(
   answer: A,
   schema: S,
   what: string,

@@ -3,10 +3,9 @@
  * search proxy. A place search may also answer items that are not places (such as suggested
  * queries, without a position): those are left out, not the whole answer.
  */
-import { z } from 'zod';
-
 import { latLngSchema } from './common';
 import { placeAddressSchema } from './userLists';
+import { z } from './zod';
 
 export const geocodedPlaceSchema = z.looseObject({
   /** The lists use it as a row key. */
@@ -15,7 +14,7 @@ export const geocodedPlaceSchema = z.looseObject({
   title: z.string(),
   position: latLngSchema,
   address: placeAddressSchema,
-  highlightedVicinity: z.string().optional(),
+  highlightedVicinity: z.optional(z.string()),
 });
 
 /** The envelope of both services' answers: `items` is the list of places. */

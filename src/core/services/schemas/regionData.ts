@@ -2,9 +2,8 @@
  * The region configuration record of the shared services ("srv/region-data"), as the app reads it.
  * The record types of the store and the services are derived from these schemas.
  */
-import { z } from 'zod';
-
 import { decimalText } from './common';
+import { z } from './zod';
 
 const text = z.string();
 
@@ -15,7 +14,7 @@ export const vehicleTypeEntrySchema = z.looseObject({
   /** Default fuel efficiency in the region's unit. */
   efficiency: z.looseObject({ city: z.number(), highway: z.number() }),
   /** Default dimensions (Europe). */
-  optional: z.record(z.string(), z.unknown()).optional(),
+  optional: z.optional(z.record(z.string(), z.unknown())),
 });
 
 /** Entry 0 is the price of ordinary vehicles, 1 of trucks and buses, 2 of electric vehicles. */
@@ -30,8 +29,8 @@ export const regionConfigSchema = z.looseObject({
   fuel_efficiency_unit: text,
   fuel_price: text,
   ice_fuel_price: text,
-  unit_system: text.optional(),
-  navigation: z.boolean().optional(),
+  unit_system: z.optional(text),
+  navigation: z.optional(z.boolean()),
   vehicles: z.array(vehicleTypeEntrySchema),
   fuel_rate: z.array(fuelRateEntrySchema),
 });

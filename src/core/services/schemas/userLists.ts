@@ -3,12 +3,11 @@
  * the toll-tag catalogue of the shared services, as the app reads them, with the answers of the
  * calls that add an entry. The store's record types are derived from these schemas.
  */
-import { z } from 'zod';
-
 import { entryIdSchema, latLngSchema } from './common';
+import { z } from './zod';
 
 const text = z.string();
-const optionalText = text.optional();
+const optionalText = z.optional(text);
 
 /** The address part of a place (geocoded, saved or kept in the history). */
 export const placeAddressSchema = z.looseObject({
@@ -26,18 +25,18 @@ export const savedAddressEntrySchema = z.looseObject({
   name: text,
   address: z.looseObject({
     title: optionalText,
-    position: latLngSchema.optional(),
+    position: z.optional(latLngSchema),
     highlightedVicinity: optionalText,
-    locationMeta: z.looseObject({ address: placeAddressSchema.optional() }).optional(),
+    locationMeta: z.optional(z.looseObject({ address: z.optional(placeAddressSchema) })),
   }),
-  id: entryIdSchema.optional(),
+  id: z.optional(entryIdSchema),
 });
 
 /** A saved result: origin and destination as JSON array text, and the result's web link. */
 export const resultLinkSchema = z.looseObject({
   address: text,
   url: text,
-  id: entryIdSchema.optional(),
+  id: z.optional(entryIdSchema),
 });
 
 /** A saved vehicle (user API or the guest's device list). */
@@ -46,7 +45,7 @@ export const vehicleRecordSchema = z.looseObject({
   vehicleType: optionalText,
   name: optionalText,
   category: optionalText,
-  id: entryIdSchema.optional(),
+  id: z.optional(entryIdSchema),
 });
 
 /** One of the user's tags on the user API, stored by catalogue name. */
@@ -59,8 +58,8 @@ export const transponderEntrySchema = z.looseObject({
   country: text,
   /** "north_america" form on the wire, the region key after the sync's join. */
   region: text,
-  t_id: entryIdSchema.optional(),
-  isSelect: z.boolean().optional(),
+  t_id: z.optional(entryIdSchema),
+  isSelect: z.optional(z.boolean()),
 });
 
 export const savedAddressListSchema = z.array(savedAddressEntrySchema);
@@ -73,19 +72,21 @@ export const transponderCatalogueSchema = z.array(transponderEntrySchema);
 export const addedTransponderSchema = z.looseObject({ id: entryIdSchema });
 
 /** The answer to an added vehicle: the stored record with its new id. */
-export const storedVehicleSchema = vehicleRecordSchema.extend({ id: entryIdSchema });
+export const storedVehicleSchema = z.extend(vehicleRecordSchema, { id: entryIdSchema });
 
 /**
  * The answer to an added address (`savedLocationId`) or result (`locationURLId`), or a refusal
  * ({`status` "Error", `message`}). A field that cannot be read is left out, and a body that is
  * no record (an empty one) reads as an empty record: without a new id the caller reloads the list.
  */
-export const addedEntrySchema = z.preprocess(
-  (body) => (body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {}),
+export const addedEntrySchema = z.pipe(
+  z.transform((body: unknown) =>
+    body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {},
+  ),
   z.looseObject({
-    savedLocationId: entryIdSchema.optional().catch(undefined),
-    locationURLId: entryIdSchema.optional().catch(undefined),
-    status: optionalText.catch(undefined),
-    message: optionalText.catch(undefined),
+    savedLocationId: z.catch(z.optional(entryIdSchema), undefined),
+    locationURLId: z.catch(z.optional(entryIdSchema), undefined),
+    status: z.catch(optionalText, undefined),
+    message: z.catch(optionalText, undefined),
   }),
 );

@@ -1,6 +1,5 @@
-import type { z } from 'zod';
-
 import { describeIssues } from '../../services/schemas/common';
+import type { z } from '../../services/schemas/zod';
 import { SAVED_SLICES, type RootState } from '../rootReducer';
 import { savedListEntries, savedSliceSchemas, type ListPath } from './sliceSchemas';
 import { log } from '../../log/log';
@@ -15,7 +14,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The value with the damaged entries of the list at `path` left out; other shapes pass as they are. */
-function pruneList(value: unknown, path: ListPath, entry: z.ZodType): Pruned {
+function pruneList(value: unknown, path: ListPath, entry: z.ZodMiniType): Pruned {
   if (path.length === 0) {
     if (!Array.isArray(value)) return { value, kept: 0, dropped: 0 };
     const good = value.filter((item) => entry.safeParse(item).success);

@@ -7,8 +7,6 @@
  * The checks go as deep as the readers reach without checking themselves: the items of the lists
  * and the records inside them. Fields the app does not know are kept.
  */
-import { z } from 'zod';
-
 import { entryIdSchema, latLngSchema } from '../../services/schemas/common';
 import { fuelRateEntrySchema, vehicleTypeEntrySchema } from '../../services/schemas/regionData';
 import {
@@ -18,10 +16,11 @@ import {
   transponderEntrySchema,
   vehicleRecordSchema,
 } from '../../services/schemas/userLists';
+import { z } from '../../services/schemas/zod';
 import type { SAVED_SLICES } from '../rootReducer';
 
 const text = z.string();
-const optionalText = text.optional();
+const optionalText = z.optional(text);
 const anyRecord = z.record(z.string(), z.unknown());
 const numberOrText = z.union([z.number(), text]);
 
@@ -37,18 +36,18 @@ const userClaimsSchema = z.looseObject({
 const authSchema = z.looseObject({
   isLogin: z.boolean(),
   jwtToken: text,
-  refreshToken: text.nullable().optional(),
+  refreshToken: z.optional(z.nullable(text)),
   userData: userClaimsSchema,
   continueAsGuest: z.boolean(),
 });
 
 const locationEntrySchema = z.looseObject({
-  position: latLngSchema.optional(),
+  position: z.optional(latLngSchema),
   title: optionalText,
   highlightedVicinity: optionalText,
-  locationMeta: z.looseObject({ address: placeAddressSchema.optional() }).optional(),
-  isFavourite: z.boolean().optional(),
-  isCurrentLocation: z.boolean().optional(),
+  locationMeta: z.optional(z.looseObject({ address: z.optional(placeAddressSchema) })),
+  isFavourite: z.optional(z.boolean()),
+  isCurrentLocation: z.optional(z.boolean()),
   region: optionalText,
 });
 
@@ -62,7 +61,7 @@ const tripVehicleSchema = z.looseObject({
   description: text,
   category: text,
   efficiency: z.looseObject({ city: numberOrText, highway: numberOrText }),
-  optional: anyRecord.optional(),
+  optional: z.optional(anyRecord),
 });
 
 const hosInputSchema = z.looseObject({
@@ -74,9 +73,9 @@ const hosInputSchema = z.looseObject({
 });
 
 const requestParamsSchema = z.looseObject({
-  vehicleType: z.record(z.string(), tripVehicleSchema).optional(),
-  tags: z.array(transponderEntrySchema).optional(),
-  hos: hosInputSchema.optional(),
+  vehicleType: z.optional(z.record(z.string(), tripVehicleSchema)),
+  tags: z.optional(z.array(transponderEntrySchema)),
+  hos: z.optional(hosInputSchema),
 });
 
 /** The fields a region record may hold in the store; every one may still be missing. */
@@ -90,23 +89,26 @@ const regionFields = {
   fuel_price: optionalText,
   ice_fuel_price: optionalText,
   unit_system: optionalText,
-  navigation: z.boolean().optional(),
-  fuel_rate: z.array(fuelRateEntrySchema).optional(),
+  navigation: z.optional(z.boolean()),
+  fuel_rate: z.optional(z.array(fuelRateEntrySchema)),
 };
 
 const regionConfSchema = z.looseObject({
   ...regionFields,
-  vehicles: z.record(z.string(), z.array(vehicleTypeEntrySchema)).optional(),
-  vehicleDescription: anyRecord.optional(),
-  fuel_rate_us: z.array(anyRecord).optional(),
+  vehicles: z.optional(z.record(z.string(), z.array(vehicleTypeEntrySchema))),
+  vehicleDescription: z.optional(anyRecord),
+  fuel_rate_us: z.optional(z.array(anyRecord)),
 });
 
 /** A country's record: as the server sent it (a vehicle list) or regrouped (by category). */
 const countryRecordSchema = z.looseObject({
   ...regionFields,
-  vehicles: z
-    .union([z.array(vehicleTypeEntrySchema), z.record(z.string(), z.array(vehicleTypeEntrySchema))])
-    .optional(),
+  vehicles: z.optional(
+    z.union([
+      z.array(vehicleTypeEntrySchema),
+      z.record(z.string(), z.array(vehicleTypeEntrySchema)),
+    ]),
+  ),
 });
 
 const transponderSelectionSchema = z.looseObject({
@@ -118,7 +120,7 @@ const savedListFields = { isLoading: z.boolean() };
 
 type SavedSlice = (typeof SAVED_SLICES)[number];
 
-export const savedSliceSchemas: Record<SavedSlice, z.ZodType> = {
+export const savedSliceSchemas: Record<SavedSlice, z.ZodMiniType> = {
   auth: authSchema,
   history: historySchema,
   regionConf: regionConfSchema,
@@ -126,7 +128,7 @@ export const savedSliceSchemas: Record<SavedSlice, z.ZodType> = {
   transponder: z.array(transponderEntrySchema),
   regionCountriesConf: z.record(z.string(), countryRecordSchema),
   guestVehiclesConf: z.array(vehicleRecordSchema),
-  recentRequest: z.looseObject({ recentRequest: z.record(z.string(), anyRecord).nullable() }),
+  recentRequest: z.looseObject({ recentRequest: z.nullable(z.record(z.string(), anyRecord)) }),
   guestSelectedTransponders: transponderSelectionSchema,
   tacReducer: z.union([z.literal(false), z.looseObject({ initState: z.boolean() })]),
   hasGuided: z.boolean(),
@@ -153,7 +155,7 @@ export type ListPath = readonly string[];
  * kept nowhere else.
  */
 export const savedListEntries: Partial<
-  Record<SavedSlice, readonly { path: ListPath; entry: z.ZodType }[]>
+  Record<SavedSlice, readonly { path: ListPath; entry: z.ZodMiniType }[]>
 > = {
   history: [
     { path: ['recent_places'], entry: locationEntrySchema },
