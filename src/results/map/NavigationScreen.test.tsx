@@ -554,3 +554,50 @@ describe('a result', () => {
     expect(places.map((m) => m.id)).toEqual(['place-0-41.5,-87', 'place-1-41.5,-82']);
   });
 });
+
+describe('drawing one answer', () => {
+  it('renders the result screen a fixed few times and hands the map one marker list', async () => {
+    const store = storeIn('north-america', 'US');
+    act(() => {
+      store.dispatch(tacaccepted());
+      store.dispatch({ type: SET_GUIDED } as never);
+    });
+    const navigation = {
+      push: jest.fn(),
+      pop: jest.fn(),
+      popToTop: jest.fn(),
+      goBack: jest.fn(),
+      dispatch: jest.fn(),
+    };
+    let commits = 0;
+    const markerLists = new Set<unknown>();
+    const lineLists = new Set<unknown>();
+    render(
+      <Provider store={store}>
+        <React.Profiler
+          id="result"
+          onRender={() => {
+            commits += 1;
+            if (mockMap.props?.markers?.length) markerLists.add(mockMap.props.markers);
+            if (mockMap.props?.polylines?.length) lineLists.add(mockMap.props.polylines);
+          }}
+        >
+          <NavigationScreen
+            navigation={navigation as never}
+            route={{ key: 'map', name: 'map-navigation', params: resultParams() }}
+          />
+        </React.Profiler>
+      </Provider>,
+    );
+    // The map reports ready after its first drawing, as the real one does.
+    act(() => mockMap.props?.onMapReady?.());
+    await settle();
+    // A few drawings per answer, the result with its route in one of them; any update more shows.
+    expect(commits).toBeLessThanOrEqual(4);
+    // Markers and line are built once for the answer, and the camera fits the trip once.
+    expect(markerLists.size).toBe(1);
+    expect(lineLists.size).toBe(1);
+    expect(mockMap.handle.fitToCoordinates).toHaveBeenCalledTimes(1);
+    expect(store.getState().bottomNavbar.activeTollRoute).toBe(FASTEST);
+  });
+});

@@ -247,11 +247,17 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
 
   // ---- setup ----
 
+  // What the result's setup was last applied for: the map becoming ready changes none of it.
+  const appliedSetup = useRef<readonly unknown[]>([]);
+
   const handleMapReady = useCallback(() => {
     if (!params) {
       void handleMylocation(true);
       return;
     }
+    const setupFor = [params, regionConf.region, tacReducer, hasGuided];
+    if (setupFor.every((value, i) => value === appliedSetup.current[i])) return;
+    appliedSetup.current = setupFor;
     const compared = params.selectedCompareRoute;
     if (compared) {
       const kind = kindOfRoute(compared);
@@ -273,12 +279,21 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
     } catch (error) {
       log.info('Trip places not marked:', { failure: describeFailure(error) });
     }
-    if (routeKindRef.current === '') setTimeout(() => activateKind(routes, 'FASTER'), 0);
+    // In the same update as the rest of the setup, so that the screen draws the result once.
+    if (routeKindRef.current === '') activateKind(routes, 'FASTER');
     setRouteList(routes);
     setSummary(params.summary);
     setPrevCurrency(params.currency);
     setCurrencySymbol(getCurrencySymbol(params.currency) ?? '');
-  }, [params, handleMylocation, activateRoute, activateKind, regionConf.region]);
+  }, [
+    params,
+    handleMylocation,
+    activateRoute,
+    activateKind,
+    regionConf.region,
+    tacReducer,
+    hasGuided,
+  ]);
 
   const runSetup = useEffectEvent(() => handleMapReady());
 

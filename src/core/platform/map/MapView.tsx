@@ -1,5 +1,7 @@
 import React, {
   forwardRef,
+  memo,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -81,7 +83,8 @@ function GlidingMarker({ spec }: { spec: MapMarkerSpec }) {
   );
 }
 
-function NativeMarker({
+/** One marker of the list; drawn again only when its record changes. */
+const NativeMarker = memo(function NativeMarker({
   spec,
   register,
 }: {
@@ -113,10 +116,10 @@ function NativeMarker({
       ) : null}
     </Marker>
   );
-}
+});
 
 /** The map on Android: Google Maps through react-native-maps, with our own clustering. */
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
+const MapViewBody = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
   const {
     initialRegion,
     markers = [],
@@ -153,10 +156,10 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     () => visibleItems(index, regionBounds(region), zoom),
     [index, region, zoom],
   );
-  const register = (id: string, marker: RNMarker | null) => {
+  const register = useCallback((id: string, marker: RNMarker | null) => {
     if (marker) markerRefs.current.set(id, marker);
     else markerRefs.current.delete(id);
-  };
+  }, []);
 
   return (
     <View
@@ -227,6 +230,9 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     </View>
   );
 });
+
+/** Drawn again only when its own props change, not with every update of the screen around it. */
+export const MapView = memo(MapViewBody);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

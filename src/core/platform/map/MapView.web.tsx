@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import React, {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useEffectEvent,
@@ -292,6 +293,80 @@ function ClusterBubble({ item, color }: { item: ClusterItem; color?: string }) {
   );
 }
 
+const PIN_ANCHOR = { x: 0.5, y: 1 };
+const CLUSTER_ANCHOR = { x: 0.5, y: 0.5 };
+const CLUSTER_BOX = { width: CLUSTER_SIZE, height: CLUSTER_SIZE };
+
+/** A cluster bubble; drawn again only when the cluster itself changes. */
+const ClusterMarker = memo(
+  function ClusterMarker({ map, item, color }: { map: L.Map; item: ClusterItem; color?: string }) {
+    return (
+      <LeafletMarker
+        map={map}
+        latitude={item.coordinate.latitude}
+        longitude={item.coordinate.longitude}
+        size={CLUSTER_BOX}
+        anchor={CLUSTER_ANCHOR}
+        zIndex={100000}
+        onPress={() =>
+          map.setView(
+            [item.coordinate.latitude, item.coordinate.longitude],
+            Math.max(item.expansionZoom, map.getZoom() + 1),
+          )
+        }
+      >
+        <ClusterBubble item={item} color={color} />
+      </LeafletMarker>
+    );
+  },
+  // The visible items are worked out anew with each view; an unchanged bubble keeps its drawing.
+  (a, b) =>
+    a.map === b.map &&
+    a.color === b.color &&
+    a.item.id === b.item.id &&
+    a.item.count === b.item.count &&
+    a.item.expansionZoom === b.item.expansionZoom &&
+    a.item.coordinate.latitude === b.item.coordinate.latitude &&
+    a.item.coordinate.longitude === b.item.coordinate.longitude,
+);
+
+/** One marker of the list; drawn again only when its record changes. */
+const SpecMarker = memo(function SpecMarker({
+  map,
+  spec,
+  openCallout,
+}: {
+  map: L.Map;
+  spec: MapMarkerSpec;
+  openCallout: (id: string) => void;
+}) {
+  const size = spec.imageSize ?? DEFAULT_IMAGE_SIZE;
+  return (
+    <LeafletMarker
+      map={map}
+      latitude={spec.coordinate.latitude}
+      longitude={spec.coordinate.longitude}
+      size={size}
+      anchor={spec.anchor ?? PIN_ANCHOR}
+      zIndex={(spec.zIndex ?? 0) * 10}
+      title={spec.title}
+      glideMs={spec.glideMs}
+      onPress={() => {
+        spec.onPress?.();
+        if (spec.callout) openCallout(spec.id);
+      }}
+    >
+      <View
+        testID={markerTestID(spec.id)}
+        style={[size, spec.rotation ? { transform: [{ rotate: `${spec.rotation}deg` }] } : null]}
+      >
+        {spec.children ??
+          (spec.image ? <Image source={spec.image} style={size} resizeMode="contain" /> : null)}
+      </View>
+    </LeafletMarker>
+  );
+});
+
 function drawBasemap(map: L.Map, basemap: Basemap, type: MapType): L.GeoJSON[] {
   const colours = BASEMAP_STYLES[type];
   const countries = L.geoJSON(basemap.countries, {
@@ -313,7 +388,7 @@ function drawBasemap(map: L.Map, basemap: Basemap, type: MapType): L.GeoJSON[] {
  * lines, clustering and camera operations as on the phone. The map does not turn or tilt: a
  * camera's heading moves its centre ahead instead. There is no traffic data offline.
  */
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
+const MapViewBody = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
   const { markers = [], polylines = [], mapType = 'standard', clustering } = props;
   const hostRef = useRef<View>(null);
   const [map, setMap] = useState<L.Map | null>(null);
@@ -511,61 +586,23 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
           {polylines.map((line) => (
             <LeafletPolyline key={line.id} map={map} line={line} register={registerLine} />
           ))}
-          {items.map((item) => {
-            if (item.kind === 'cluster') {
-              return (
-                <LeafletMarker
-                  key={`cluster-${item.id}`}
-                  map={map}
-                  latitude={item.coordinate.latitude}
-                  longitude={item.coordinate.longitude}
-                  size={{ width: CLUSTER_SIZE, height: CLUSTER_SIZE }}
-                  anchor={{ x: 0.5, y: 0.5 }}
-                  zIndex={100000}
-                  onPress={() =>
-                    map.setView(
-                      [item.coordinate.latitude, item.coordinate.longitude],
-                      Math.max(item.expansionZoom, map.getZoom() + 1),
-                    )
-                  }
-                >
-                  <ClusterBubble item={item} color={clustering?.color} />
-                </LeafletMarker>
-              );
-            }
-            const spec = item.marker;
-            const size = spec.imageSize ?? DEFAULT_IMAGE_SIZE;
-            return (
-              <LeafletMarker
-                key={spec.id}
+          {items.map((item) =>
+            item.kind === 'cluster' ? (
+              <ClusterMarker
+                key={`cluster-${item.id}`}
                 map={map}
-                latitude={spec.coordinate.latitude}
-                longitude={spec.coordinate.longitude}
-                size={size}
-                anchor={spec.anchor ?? { x: 0.5, y: 1 }}
-                zIndex={(spec.zIndex ?? 0) * 10}
-                title={spec.title}
-                glideMs={spec.glideMs}
-                onPress={() => {
-                  spec.onPress?.();
-                  if (spec.callout) setOpenCallout(spec.id);
-                }}
-              >
-                <View
-                  testID={markerTestID(spec.id)}
-                  style={[
-                    size,
-                    spec.rotation ? { transform: [{ rotate: `${spec.rotation}deg` }] } : null,
-                  ]}
-                >
-                  {spec.children ??
-                    (spec.image ? (
-                      <Image source={spec.image} style={size} resizeMode="contain" />
-                    ) : null)}
-                </View>
-              </LeafletMarker>
-            );
-          })}
+                item={item}
+                color={clustering?.color}
+              />
+            ) : (
+              <SpecMarker
+                key={item.marker.id}
+                map={map}
+                spec={item.marker}
+                openCallout={setOpenCallout}
+              />
+            ),
+          )}
           {calloutSpec?.callout ? (
             <LeafletCallout
               key={calloutSpec.id}
@@ -580,6 +617,9 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     </View>
   );
 });
+
+/** Drawn again only when its own props change, not with every update of the screen around it. */
+export const MapView = memo(MapViewBody);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
