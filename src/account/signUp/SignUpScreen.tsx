@@ -18,7 +18,7 @@ import { showLongToast } from '../../core/platform/longToast';
 import { openUrl } from '../../core/platform/openUrl';
 import { Colors, GlobalStyles } from '../../core/theme';
 import { awsService } from './accountService';
-import { AuthButton } from './AuthButton';
+import { ActionButton } from '../../core/ui';
 import { AuthField } from './AuthField';
 import { GoogleSignUpButton } from './GoogleSignUpButton';
 import {
@@ -157,7 +157,7 @@ export function SignUpScreen({ navigation }: Props) {
             </Text>
           </View>
           <View style={styles.center}>
-            <AuthButton
+            <ActionButton
               disabled={disabled}
               disabledColor="#ededed"
               onPress={() => void handleSubmit()}
@@ -168,7 +168,7 @@ export function SignUpScreen({ navigation }: Props) {
               ) : (
                 <Text style={[styles.buttonLabel, { color: labelColor }]}>{t('AUTH.SIGN_UP')}</Text>
               )}
-            </AuthButton>
+            </ActionButton>
           </View>
           <Pressable
             accessibilityRole="link"
