@@ -48,16 +48,18 @@ export interface TextFieldProps extends TextInputProps {
   messageStyle?: StyleProp<TextStyle>;
   /** The whole field: label, box and message. */
   containerStyle?: StyleProp<ViewStyle>;
-  /** The box around the input; given, the input sits in a row with what comes before and after. */
+  /**
+   * The box around the input, in place of the form's outlined row. With a box (or something before
+   * or after the input) the input sits in a row inside it.
+   */
   boxStyle?: StyleProp<ViewStyle>;
   leading?: ReactNode;
   trailing?: ReactNode;
+  /** Without a box, the input itself takes the form's outline unless this is false. */
+  outline?: boolean;
 }
 
-/**
- * A labelled text input with the message under it. `style` is the input's own; without a
- * `boxStyle` the input is the box and takes the form field's outline.
- */
+/** A labelled text input with the message under it; `style` is laid over the input's own. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
   {
     label,
@@ -69,6 +71,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     boxStyle,
     leading,
     trailing,
+    outline = true,
     style,
     placeholderTextColor = Colors.grey,
     testID,
@@ -77,12 +80,14 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   ref,
 ) {
   const boxed = boxStyle !== undefined || leading !== undefined || trailing !== undefined;
+  const outlined = !boxed && outline;
   const input = (
     <TextInput
       ref={ref}
       style={[
-        boxed ? styles.inRow : styles.outlined,
-        inputProps.multiline && styles.multiline,
+        boxed && styles.inRow,
+        outlined && styles.outlined,
+        outlined && inputProps.multiline && styles.multiline,
         style,
       ]}
       placeholderTextColor={placeholderTextColor}
@@ -96,7 +101,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         <FieldLabel text={label} optional={optional} style={labelStyle} />
       ) : null}
       {boxed ? (
-        <View style={[styles.box, boxStyle]}>
+        <View style={boxStyle ?? styles.box}>
           {leading}
           {input}
           {trailing}
