@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { logout, useAppDispatch, useAppSelector } from '../../core/store';
 import { Colors } from '../../core/theme';
 import { answerMessage, DELETION_DESCRIPTION, deletionFailureText } from './deletionTexts';
 import { OTPInput } from './OTPInput';
+import { LinearGradient } from '../../core/ui';
 
 type Busy = '' | 'resending' | 'deleting';
 type Props = { navigation: StackNavigationProp<ParamListBase> };

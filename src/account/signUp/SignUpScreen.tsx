@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Checkbox } from 'expo-checkbox';
 import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,7 +17,7 @@ import { showLongToast } from '../../core/platform/longToast';
 import { openUrl } from '../../core/platform/openUrl';
 import { Colors, GlobalStyles } from '../../core/theme';
 import { awsService } from './accountService';
-import { ActionButton } from '../../core/ui';
+import { ActionButton, Checkbox } from '../../core/ui';
 import { AuthField } from './AuthField';
 import { GoogleSignUpButton } from './GoogleSignUpButton';
 import {
