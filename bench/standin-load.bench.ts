@@ -2,7 +2,9 @@
  * Load on the stand-in toll API: 200 toll calculations sent at once (long trips of the seven
  * regions, cars and trucks) while `/health` is asked every 20 ms. Prints the calculations'
  * throughput and latency percentiles, and the latency of `/health` meanwhile, which the worker
- * threads keep low. The stand-in runs in its own process (as `npm run stand-in` does) on free
+ * threads keep low. Then 600 calculations are sent at once, more than the workers take in
+ * before the calculation time limit, and the answers are counted by status: a queue too long is
+ * answered 503 with Retry-After, never 500. The stand-in runs in its own process (as `npm run stand-in` does) on free
  * ports of 127.0.0.1, so that the load generator's own work is not counted; it stops at the end.
  *
  *   npx tsx bench/standin-load.bench.ts
@@ -14,6 +16,9 @@ import { performance } from 'node:perf_hooks';
 import { DEFAULT_TOLL_API_KEY } from '../server/toll';
 
 const CONCURRENT = 200;
+const BURST = 600;
+/** No request of the burst waits longer than this for its answer. */
+const BURST_ANSWER_LIMIT_MS = 180_000;
 const HEALTH_EVERY_MS = 20;
 
 type Pt = [number, number];
@@ -104,7 +109,7 @@ function startStandInProcess(): Promise<{ origin: string; child: ChildProcess }>
 async function main() {
   const { origin, child } = await startStandInProcess();
   const standIn = { origin };
-  const calculate = (i: number) => {
+  const calculate = (i: number, signal?: AbortSignal) => {
     const [from, to] = TRIPS[i % TRIPS.length];
     const body = {
       from: { address: 'from', lat: from[0], lng: from[1] },
@@ -115,6 +120,7 @@ async function main() {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-api-key': DEFAULT_TOLL_API_KEY },
       body: JSON.stringify(body),
+      signal,
     });
   };
 
@@ -152,6 +158,24 @@ async function main() {
   console.log(
     `/health meanwhile (${health.length} requests): p50 ${ms(percentile(healthSorted, 50))}, p95 ${ms(percentile(healthSorted, 95))}, max ${ms(healthSorted[healthSorted.length - 1])}`,
   );
+
+  const burstStart = performance.now();
+  const statuses = await Promise.all(
+    Array.from({ length: BURST }, async (_, i) => {
+      try {
+        const res = await calculate(i, AbortSignal.timeout(BURST_ANSWER_LIMIT_MS));
+        await res.arrayBuffer();
+        const retry = res.headers.get('retry-after');
+        return retry ? `${res.status} (Retry-After ${retry})` : String(res.status);
+      } catch {
+        return 'no answer';
+      }
+    }),
+  );
+  const byStatus = new Map<string, number>();
+  for (const status of statuses) byStatus.set(status, (byStatus.get(status) ?? 0) + 1);
+  console.log(`${BURST} calculations at once: ${ms(performance.now() - burstStart)} in all`);
+  for (const [status, count] of [...byStatus].sort()) console.log(`  ${status}: ${count}`);
   child.kill('SIGTERM');
 }
 

@@ -93,6 +93,17 @@ async function signIn(page: Page, email: string) {
   await page.getByTestId('home-map').waitFor({ state: 'visible', timeout: 30000 });
 }
 
+/** Whether the middle of the element is the element itself (or inside it), not a layer over it. */
+function onTop(page: Page, testID: string) {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  }, testID);
+}
+
 /** Keeps the US record as the current region, as the home map keeps it, and reloads. */
 async function seedCurrentRegion(page: Page) {
   const served = await (await fetch(`${standInOrigin()}/srv/region-data?country=US`)).json();
@@ -192,6 +203,34 @@ describe('the layers of the map screen in a browser', () => {
     for (const id of ['terms-dialog', 'user-guide', 'navigation-feature']) {
       await expect(page.getByTestId(id).count()).resolves.toBe(0);
     }
+    expect(session.problems).toEqual([]);
+    await session.context.close();
+  });
+
+  it('on a fresh install the terms lie above the guide, and both above an announcement that arrives late', async () => {
+    // The region record, and with it the navigation announcement, comes after the first draw.
+    await fault({ method: 'GET', path: '/srv/region-data', delayMs: 1500 });
+    const session = await openSession(browser, { firstRun: true });
+    const { page } = session;
+    await enterAsGuest(page);
+    const terms = page.getByTestId('terms-dialog');
+    await terms.waitFor({ state: 'visible' });
+    const announcement = page.getByTestId('navigation-feature');
+    await announcement.waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForTimeout(400);
+    await session.screenshot('layers-fresh-install');
+
+    await expect(onTop(page, 'terms-accept')).resolves.toBe(true);
+    await page.getByTestId('terms-accept').click();
+    await terms.waitFor({ state: 'detached' });
+    await expect(onTop(page, 'user-guide-got-it')).resolves.toBe(true);
+    await page.waitForTimeout(400);
+    await session.screenshot('layers-fresh-install-guide');
+    await page.getByTestId('user-guide-got-it').click();
+    await page.getByTestId('user-guide').waitFor({ state: 'detached' });
+    await expect(onTop(page, 'navigation-feature-got-it')).resolves.toBe(true);
+    await page.getByTestId('navigation-feature-got-it').click();
+    await announcement.waitFor({ state: 'detached' });
     expect(session.problems).toEqual([]);
     await session.context.close();
   });

@@ -14,7 +14,13 @@ import {
   resultParams,
   type TripPlace,
 } from './resultMapTrip';
-import { enterAsGuest } from './tripSteps';
+import {
+  BOSTON as BOSTON_SEARCH,
+  NEW_YORK as NEW_YORK_SEARCH,
+  enterAsGuest,
+  openTripForm,
+  submitTripForm,
+} from './tripSteps';
 
 let browser: Browser;
 
@@ -155,6 +161,56 @@ async function openResult(
 }
 
 describe('the result screens in a browser', () => {
+  it('plans a truck trip with hours of service; its HOS card shows each count under the label it was typed under', async () => {
+    const session = await openSession(browser);
+    const { page } = session;
+    await enterAsGuest(page, webOrigin());
+    await openTripForm(page, NEW_YORK_SEARCH, BOSTON_SEARCH);
+    await page.getByTestId('vehicle-card').click();
+    const vehicles = page.getByTestId('saved-vehicles-screen').last();
+    await vehicles.waitFor({ state: 'visible' });
+    await vehicles.getByTestId('vehicle-category-Truck').click();
+    await vehicles.getByTestId('vehicle-type-5AxlesTruck').click();
+    await page.getByTestId('screen-trip-details').waitFor({ state: 'visible' });
+
+    await page.getByTestId('hos-manager').click();
+    await top(page, 'hos-input-screen').waitFor({ state: 'visible' });
+    const typed: [string, string][] = [
+      ['drivingHoursBeforeEndOfWorkDay', '3'],
+      ['dutyHoursBeforeEndOfWorkDay', '13'],
+      ['dutyHoursBeforeRestBreak', '2'],
+      ['timeRemaining', '55'],
+    ];
+    const lines: string[] = [];
+    for (const [field, value] of typed) {
+      const input = top(page, `hos-${field}`);
+      await input.fill(value);
+      lines.push(`${await input.getAttribute('aria-label')}: ${value}`);
+    }
+    await session.screenshot('hos-input-typed');
+    await top(page, 'hos-save').click();
+    await top(page, 'screen-trip-details').waitFor({ state: 'visible' });
+
+    await submitTripForm(page);
+    await top(page, 'result-tab-bar').waitFor({ state: 'visible' });
+    await top(page, 'tab-info').click();
+    await top(page, 'info-option-HOS').click();
+    const card = top(page, 'hos-plan');
+    await card.waitFor({ state: 'visible' });
+    const shown = await card.textContent();
+    expect(lines).toEqual([
+      'Until driving hours end: 3',
+      'Until work day end: 13',
+      'Until mandatory rest break: 2',
+      'Until time cycle reset: 55',
+    ]);
+    for (const line of lines) expect(shown).toContain(line);
+    await page.waitForTimeout(400);
+    await session.screenshot('toll-info-hos-typed');
+    expect(session.problems).toEqual([]);
+    await session.context.close();
+  });
+
   it('opens the toll details of a truck result, switches section and reports a toll', async () => {
     const session = await openSession(browser);
     const { page } = session;
@@ -259,10 +315,10 @@ describe('the result screens in a browser', () => {
         (colour) => colour === KIND_COLOUR[kind],
       ),
     ).toBe(KIND_COLOUR[kind]);
-    // The map's cost line now reads the chosen route's fuel.
-    const fuelAmount = /Fuel (\S+),/.exec(fuel)?.[1];
+    // The map's cost line now reads the chosen route's fuel (the amount set apart from the words).
+    const fuelAmount = /Fuel \u2068(.+?)\u2069,/.exec(fuel)?.[1];
     await expect(page.getByTestId('cost-line').textContent()).resolves.toContain(
-      `Fuel ${fuelAmount}`,
+      `Fuel \u2068${fuelAmount}\u2069`,
     );
     await page.waitForTimeout(400);
     await session.screenshot('route-compare-back-on-map');

@@ -1,9 +1,14 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { precompressBuild } from './precompress';
+
 const ROOT = path.join(__dirname, '..');
 
-/** Exports the web build (offline) with the given EXPO_PUBLIC_* settings into `outDir`. */
+/**
+ * Exports the web build (offline) with the given EXPO_PUBLIC_* settings into `outDir`, with a
+ * brotli and a gzip copy beside each file that compresses.
+ */
 export function exportWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
@@ -29,8 +34,11 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}): Pro
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
+    // The build is compressed once here, so that the web host only sends files.
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output}`)),
+      code === 0
+        ? precompressBuild(path.resolve(ROOT, outDir)).then(resolve, reject)
+        : reject(new Error(`web export failed (${code}):\n${output}`)),
     );
   });
 }

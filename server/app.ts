@@ -66,6 +66,17 @@ function originOf(app: FastifyInstance, scheme: 'http' | 'https'): string {
   return `${scheme}://127.0.0.1:${port}`;
 }
 
+/**
+ * The time limits of the Node servers under both listeners. They must be given when a server is
+ * made: a request time limit set on a running server is never checked, so a half-sent body held
+ * the connection until it went idle. Expired requests are looked for every second.
+ */
+const NODE_SERVER_LIMITS = {
+  requestTimeout: REQUEST_TIME_LIMIT_MS,
+  headersTimeout: REQUEST_TIME_LIMIT_MS,
+  connectionsCheckingInterval: 1000,
+};
+
 /** Limits and readers that both listeners share. */
 const SERVER_OPTIONS = {
   logger: false,
@@ -116,8 +127,11 @@ function guard(app: FastifyInstance): void {
 /** Builds the stand-in services (not yet listening). */
 export async function buildStandIn(overrides: Partial<StandInConfig> = {}): Promise<StandIn> {
   const config: StandInConfig = { ...DEFAULT_CONFIG, ...overrides };
-  const app = Fastify(SERVER_OPTIONS);
-  const tlsApp = Fastify({ ...SERVER_OPTIONS, https: localTlsCredentials() });
+  const app = Fastify({ ...SERVER_OPTIONS, http: NODE_SERVER_LIMITS });
+  const tlsApp = Fastify({
+    ...SERVER_OPTIONS,
+    https: { ...localTlsCredentials(), ...NODE_SERVER_LIMITS },
+  });
   const db = openDatabase(config.dataDir === ':memory:' ? ':memory:' : { dataDir: config.dataDir });
   const control = createControlState(config.controlToken);
   guard(app);

@@ -1,5 +1,10 @@
 import https from 'node:https';
+import net from 'node:net';
+import { connect as tlsConnect } from 'node:tls';
+
 import { decodeJwt } from 'jose';
+
+import { REQUEST_TIME_LIMIT_MS } from './http';
 
 import { DEFAULT_CONFIG } from './app';
 import { DEFAULT_HERE_API_KEYS } from './routes/geocoding';
@@ -480,4 +485,159 @@ describe('attacks on the sign-in accounts', () => {
     expect(again).not.toContain(typed);
     expect(/data-testid="demo-password">([^<]+)</.exec(again)?.[1]).toBe(demo);
   });
+});
+
+/**
+ * Attacks on the stand-in's guards: the control routes, the toll API's daily limit and worker
+ * queue, the time a request may take to arrive, and the upload target.
+ */
+describe('attacks on the guards', () => {
+  it.each<[string, string]>([
+    ['GET', '/__%63ontrol/outbox/mail'],
+    ['POST', '/%5F%5Fcontrol/reset'],
+    ['GET', '/%5f%5fcontrol/requests'],
+    ['POST', '/__%63ontrol/toll'],
+    ['POST', '/__control/%66aults'],
+  ])(
+    'keeps a page away from the control route %s %s however it is spelled',
+    async (method, path) => {
+      const status = await statusOf(method, path, {
+        headers: { origin: 'http://evil.example', 'content-type': 'application/json' },
+        body: method === 'POST' ? '{"dailyLimit": 0}' : undefined,
+      });
+      expect(status).toBe(403);
+    },
+  );
+
+  const calculateAtOnce = (count: number) =>
+    Promise.all(
+      Array.from({ length: count }, async () => {
+        const res = await fetch(`${standIn.origin}/v2/mobile`, {
+          method: 'POST',
+          headers: headersFor('toll'),
+          body: JSON.stringify({
+            from: { lat: 40.7128, lng: -74.006 },
+            to: { lat: 42.3601, lng: -71.0589 },
+            vehicle: { type: '2AxlesAuto' },
+          }),
+        });
+        await res.arrayBuffer();
+        return { status: res.status, retryAfter: res.headers.get('retry-after') };
+      }),
+    );
+
+  it('holds the daily limit against calculations sent at once', async () => {
+    await fetch(`${standIn.origin}/__control/toll`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ dailyLimit: 3 }),
+    });
+    const answers = await calculateAtOnce(24);
+    await fetch(`${standIn.origin}/__control/reset`, { method: 'POST' });
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(3);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(21);
+  });
+
+  it('answers a burst of calculations, or tells when to come back, never with a server error', async () => {
+    const answers = await calculateAtOnce(60);
+    for (const answer of answers) {
+      expect([200, 503]).toContain(answer.status);
+      if (answer.status === 503) expect(Number(answer.retryAfter)).toBeGreaterThanOrEqual(1);
+    }
+  });
+
+  const uploadForm = (key: string, type: string, bytes: Buffer) =>
+    Buffer.concat([
+      Buffer.from(
+        `--b1\r\nContent-Disposition: form-data; name="key"\r\n\r\n${key}\r\n` +
+          `--b1\r\nContent-Disposition: form-data; name="file"; filename="f"\r\n` +
+          `Content-Type: ${type}\r\n\r\n`,
+      ),
+      bytes,
+      Buffer.from('\r\n--b1--\r\n'),
+    ]);
+  const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+  it.each<[string, string, (key: string) => string | Buffer]>([
+    ['a JSON body naming a boundary', 'application/json; boundary=b1', () => '{"key": 1}'],
+    ['a text that is no form', 'multipart/form-data; boundary=b1', () => 'no form here'],
+    [
+      'an empty file',
+      'multipart/form-data; boundary=b1',
+      (key) => uploadForm(key, 'image/png', Buffer.alloc(0)),
+    ],
+    [
+      'a page typed text/html',
+      'multipart/form-data; boundary=b1',
+      (key) => uploadForm(key, 'text/html', PNG_BYTES),
+    ],
+    [
+      'a script in an SVG',
+      'multipart/form-data; boundary=b1',
+      (key) => uploadForm(key, 'image/svg+xml', Buffer.from('<svg/>')),
+    ],
+    [
+      'a JPEG under the PNG grant',
+      'multipart/form-data; boundary=b1',
+      (key) => uploadForm(key, 'image/png', Buffer.from([0xff, 0xd8, 0xff, 0])),
+    ],
+  ])('refuses an upload of %s with a 400', async (_case, type, bodyFor) => {
+    const granted = await fetch(`${standIn.origin}/srv/incorrectTollsApp/uploadReceipt`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ fileName: 'r.png', fileType: 'image/png', eventType: 'feedback' }),
+    });
+    const { s3Path } = (await granted.json()) as { s3Path: string };
+    const body = bodyFor(s3Path);
+    const status = await statusOf('POST', '/storage/uploads', {
+      headers: { 'content-type': type },
+      body: typeof body === 'string' ? body : new Uint8Array(body),
+    });
+    expect(status).toBe(400);
+  });
+
+  /** Sends the headers and a part of the body, then waits; answers when the server gave up. */
+  const halfSend = (connect: (onConnect: () => void) => net.Socket, path: string) =>
+    new Promise<{ ms: number; answer: string }>((resolve) => {
+      const started = Date.now();
+      let answer = '';
+      const socket = connect(() =>
+        socket.write(
+          `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+            'Content-Length: 1000\r\n\r\n{"subject":',
+        ),
+      );
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve({ ms: Date.now() - started, answer }));
+    });
+
+  it.each<[string, () => (onConnect: () => void) => net.Socket]>([
+    [
+      'the services',
+      () => (onConnect) =>
+        net.connect(Number(new URL(standIn.origin).port), '127.0.0.1', onConnect),
+    ],
+    [
+      'the sign-in pages',
+      () => (onConnect) =>
+        tlsConnect(
+          {
+            host: '127.0.0.1',
+            port: Number(new URL(standIn.tlsOrigin).port),
+            ca: localTlsCredentials().cert,
+          },
+          onConnect,
+        ),
+    ],
+  ])(
+    'closes a half-sent body on %s within the request time limit',
+    async (_listener, connector) => {
+      const { ms, answer } = await halfSend(connector(), '/srv/feedbackApp');
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+      expect(ms).toBeGreaterThanOrEqual(REQUEST_TIME_LIMIT_MS - 100);
+      expect(ms).toBeLessThan(REQUEST_TIME_LIMIT_MS + 3000);
+    },
+    REQUEST_TIME_LIMIT_MS + 10_000,
+  );
 });

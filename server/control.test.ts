@@ -124,6 +124,14 @@ describe('stand-in image and video host', () => {
     expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(500);
   });
 
+  it('sends a range of the splash video, as a player asks for it', async () => {
+    const path = '/assets/commercial-app/splash-screen/quorvel-app-screen-animation-2.mp4';
+    const res = await fetch(`${standIn.origin}${path}`, { headers: { range: 'bytes=0-99' } });
+    expect(res.status).toBe(206);
+    expect(res.headers.get('content-range')).toMatch(/^bytes 0-99\/\d+$/);
+    expect((await res.arrayBuffer()).byteLength).toBe(100);
+  });
+
   it.each([
     '/assets/commercial-app/../../package.json',
     '/assets/commercial-app/%2e%2e/%2e%2e/package.json',
@@ -147,6 +155,31 @@ describe('who may use the control routes', () => {
   ])('answers %s with %s', async (_who, headers, status) => {
     const res = await fetch(`${standIn.origin}/__control/requests`, { headers });
     expect(res.status).toBe(status);
+  });
+
+  // The guard decides on the route that matched, so no spelling of the path gets past it.
+  it.each<[string, string]>([
+    ['GET', '/__%63ontrol/outbox/mail'],
+    ['POST', '/%5F%5Fcontrol/reset'],
+    ['GET', '/%5f%5f%63ontrol/requests'],
+    ['POST', '/__control%2Ffaults'],
+    ['GET', '/__control/requests/'],
+    ['GET', '//__control/requests'],
+  ])('refuses a page %s %s without the token', async (method, path) => {
+    const res = await fetch(`${standIn.origin}${path}`, {
+      method,
+      headers: { origin: 'http://evil.example', 'content-type': 'application/json' },
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect([403, 404]).toContain(res.status);
+    if (res.status === 404) expect(await res.json()).toEqual({ message: 'Not found' });
+  });
+
+  it('keeps encoded control requests out of the log and the scripted faults', async () => {
+    await script({ method: '*', path: '*', status: 418, times: 5 });
+    const res = await fetch(`${standIn.origin}/__%63ontrol/faults`);
+    expect(res.status).toBe(200);
+    await fetch(`${standIn.origin}/__control/reset`, { method: 'POST' });
   });
 
   it('answers a page that holds the control token', async () => {

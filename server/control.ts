@@ -168,6 +168,14 @@ function pathOf(url: string): string {
 }
 
 /**
+ * Whether the request reached a control route. Decided on the route that matched, not on the
+ * URL as sent: the router decodes the path, so "/__%63ontrol/..." reaches the same routes.
+ */
+export function isControlRoute(request: FastifyRequest): boolean {
+  return request.routeOptions.url?.startsWith(CONTROL_PREFIX) ?? false;
+}
+
+/**
  * Logs every request a listener receives and applies the scripted faults to it. The control
  * routes themselves are only on the plain listener; the TLS listener of the hosted sign-in pages
  * shares the same log and faults through this hook.
@@ -177,7 +185,7 @@ export function recordAndScriptRequests(app: FastifyInstance, state: ControlStat
   // the routes check them, so a refused body is logged and faults apply to it too.
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
-    if (path.startsWith(CONTROL_PREFIX) || request.method === 'OPTIONS') return;
+    if (isControlRoute(request) || request.method === 'OPTIONS') return;
     state.requests.push(recordOf(request, path));
     if (state.requests.length > REQUEST_LOG_SIZE) {
       state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE);
@@ -206,7 +214,7 @@ export function recordAndScriptRequests(app: FastifyInstance, state: ControlStat
  */
 export function controlAccess(state: ControlState) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!pathOf(request.url).startsWith(CONTROL_PREFIX)) return;
+    if (!isControlRoute(request)) return;
     if (request.headers.origin === undefined && request.headers['sec-fetch-site'] === undefined)
       return;
     if (sameToken(request.headers[CONTROL_TOKEN_HEADER], state.token)) return;

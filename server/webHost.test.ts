@@ -4,9 +4,12 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { precompressBuild } from '../scripts/precompress';
 import { cacheControlFor, serveWebBuild, type WebHost } from './webHost';
 
 const BUNDLE = 'console.log("the app");\n'.repeat(400);
+/** A file the export left without compressed copies. */
+const LATE = 'console.log("written after the export");\n'.repeat(400);
 
 let dir: string;
 let host: WebHost;
@@ -19,6 +22,8 @@ beforeAll(async () => {
     path.join(dir, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef0123456789abcdef.js'),
     BUNDLE,
   );
+  await precompressBuild(dir);
+  fs.writeFileSync(path.join(dir, 'late.js'), LATE);
   host = await serveWebBuild(dir);
 });
 
@@ -28,12 +33,12 @@ afterAll(async () => {
 });
 
 /** One request, with the body as sent (fetch would inflate it). */
-function get(pathname: string, encoding?: string) {
+function get(pathname: string, encoding?: string, headers: Record<string, string> = {}) {
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
     (resolve, reject) => {
       const request = http.get(
         `${host.origin}${pathname}`,
-        { headers: encoding ? { 'accept-encoding': encoding } : {} },
+        { headers: { ...headers, ...(encoding ? { 'accept-encoding': encoding } : {}) } },
         (response) => {
           const chunks: Buffer[] = [];
           response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -62,6 +67,19 @@ describe('the web host', () => {
     expect(headers['content-encoding']).toBe(encoding);
     expect(body.length).toBeLessThan(BUNDLE.length / 10);
     expect(inflate(body).toString()).toBe(BUNDLE);
+  });
+
+  it('compresses nothing per request: a file without copies goes as it is', async () => {
+    const { headers, body } = await get('/late.js', 'br, gzip');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.toString()).toBe(LATE);
+  });
+
+  it('sends a range of a file', async () => {
+    const { status, headers, body } = await get(bundlePath, 'identity', { range: 'bytes=0-6' });
+    expect(status).toBe(206);
+    expect(headers['content-range']).toBe(`bytes 0-6/${BUNDLE.length}`);
+    expect(body.toString()).toBe('console');
   });
 
   it('sends it as it is to a client that accepts no compression', async () => {

@@ -5,6 +5,7 @@ import { assetRoutes } from './assets';
 import { feedbackRoutes } from './feedback';
 import { basemapRoutes } from './basemap';
 import { geocodingRoutes } from './geocoding';
+import { resultPageRoutes } from './resultPages';
 import { sharedRoutes } from './shared';
 import { storeVersionRoutes } from './storeVersion';
 import { updateCheckRoutes } from './updateCheck';
@@ -17,6 +18,8 @@ export const standInModules: StandInModule[] = [
   userRoutes,
   sharedRoutes,
   geocodingRoutes,
+  // Before the toll API: it keeps the calculations' answers for the result links.
+  resultPageRoutes,
   tollRoutes,
   updateCheckRoutes,
   identityRoutes,

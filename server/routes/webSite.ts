@@ -55,11 +55,11 @@ export const SITE_PAGES: readonly SitePage[] = [
   },
 ];
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function sendPage(reply: FastifyReply, title: string, body: string) {
+export function sendPage(reply: FastifyReply, title: string, body: string) {
   return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache')
     .send(`<!doctype html>
 <html lang="en"><head><meta charset="utf-8">

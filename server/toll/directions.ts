@@ -1,9 +1,8 @@
 import osrmTextInstructions from 'osrm-text-instructions';
 
 import { bearing, turnAngle, type Pt } from './geo';
-import { locate } from './places';
 import { hashNumber } from './random';
-import type { RouteGeometry, Way } from './ways';
+import { placeOfVertex, type RouteGeometry, type Way } from './ways';
 
 const instructions = osrmTextInstructions('v5');
 
@@ -147,7 +146,7 @@ export function buildDirections(
       const ahead = legWays[Math.min(legWays.length - 1, i + 1)];
       const destinations =
         shape.type === 'on ramp' || shape.type === 'off ramp' || shape.type === 'fork'
-          ? locate(points[Math.min(points.length - 1, ahead.to)]).city.name
+          ? placeOfVertex(geometry, Math.min(points.length - 1, ahead.to)).city.name
           : undefined;
       maneuvers.push({ at, ...shape, destinations, wayName: next.name, leg });
     }

@@ -16,7 +16,7 @@ import { hashNumber, Rng } from './random';
 import { durationText, milesNumber } from './texts';
 import type { PlacedToll } from './tolls';
 import type { VehicleProfile } from './vehicles';
-import type { RouteGeometry, Way } from './ways';
+import { placeOfVertex, type RouteGeometry, type Way } from './ways';
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
@@ -234,7 +234,7 @@ export function hosPlan(
     breakPoints.push([p[0], p[1]]);
     data.push({ instruction: 'Break', duration: { text: durationText(rest * 3600) } });
     const rng = new Rng(`${seed}|hos|${breaks}`);
-    const place = locate(p);
+    const place = placeOfVertex(geometry, toIndex);
     const road = geometry.places[toIndex];
     const stateName = place.state?.code ?? place.country.name;
     const count = rng.int(1, 3);

@@ -355,39 +355,58 @@ function edgeCells(): Map<string, number[]> {
   return cells;
 }
 
-function onEdge(edge: Edge, p: Pt, q: Pt): boolean {
+/** The vertices of the stretch's shape at p and q when they are consecutive ones. */
+function stepOn(edge: Edge, p: Pt, q: Pt): [number, number] | undefined {
   const i = vertexOf(edge, p);
-  if (i === undefined) return false;
+  if (i === undefined) return undefined;
   const j = vertexOf(edge, q);
-  return j !== undefined && Math.abs(i - j) === 1;
+  return j !== undefined && Math.abs(i - j) === 1 ? [i, j] : undefined;
+}
+
+/** The segments of a line matched to the stretches of the road graph. */
+export interface MatchedLine {
+  /** The stretch each segment runs on; -1 off the graph. */
+  edges: number[];
+  /** Per segment on a stretch: the vertices of its shape at the segment's start and end. */
+  starts: Int32Array;
+  ends: Int32Array;
 }
 
 /**
  * The stretch each segment of a line runs on (-1 for local roads off the graph): a segment is
  * on a stretch when both its ends are consecutive vertices of the stretch's shape.
  */
-export function matchSegments(points: readonly Pt[]): number[] {
+export function matchLine(points: readonly Pt[]): MatchedLine {
   const { edges, nodes } = roadGraph();
   const grid = edgeCells();
   const result: number[] = [];
+  const segments = Math.max(0, points.length - 1);
+  const starts = new Int32Array(segments).fill(-1);
+  const ends = new Int32Array(segments).fill(-1);
   let previous = -1;
   // The vertex of the stretch `previous` at `p` where its vertices are all distinct: the next
   // segment stays on the stretch exactly when it runs to a vertex beside that one.
   let at = -1;
+  let shape: Pt[] = [];
   for (let i = 0; i + 1 < points.length; i += 1) {
     const p = points[i];
     const q = points[i + 1];
     if (at >= 0) {
-      const shape = edgeShape(edges[previous]);
       const next = same(shape[at + 1], q) ? at + 1 : same(shape[at - 1], q) ? at - 1 : -1;
       if (next >= 0) {
         result.push(previous);
+        starts[i] = at;
+        ends[i] = next;
         at = next;
         continue;
       }
-    } else if (previous >= 0 && onEdge(edges[previous], p, q)) {
-      result.push(previous);
-      continue;
+    } else if (previous >= 0) {
+      const step = stepOn(edges[previous], p, q);
+      if (step) {
+        result.push(previous);
+        [starts[i], ends[i]] = step;
+        continue;
+      }
     }
     let found = -1;
     const mid: Pt = [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2];
@@ -397,16 +416,19 @@ export function matchSegments(points: readonly Pt[]): number[] {
       const edge = edges[id];
       const chordDistance = distanceToSegment(mid, nodes[edge.a].city.at, nodes[edge.b].city.at);
       if (chordDistance > MAX_BEND_M[edge.kind] + 30_000) continue;
-      if (onEdge(edge, p, q)) {
+      const step = stepOn(edge, p, q);
+      if (step) {
         found = id;
+        [starts[i], ends[i]] = step;
         break;
       }
     }
     result.push(found);
     previous = found;
-    at = found >= 0 && distinctVertices(edges[found]) ? vertexOf(edges[found], q)! : -1;
+    at = found >= 0 && distinctVertices(edges[found]) ? ends[i] : -1;
+    if (at >= 0) shape = edgeShape(edges[found]);
   }
-  return result;
+  return { edges: result, starts, ends };
 }
 
 /** The node of the graph at exactly this position, if any. */
@@ -432,18 +454,44 @@ function nodesByPosition(): Map<string, RoadNode> {
 const localities = new Map<number, Locality[]>();
 
 /**
- * Where a vertex of a stretch lies, as `locate` finds it: looked up once per vertex and kept with
- * the stretch, since every route along the stretch passes the same vertices. Nothing when the
- * position is not a vertex of the stretch.
+ * Where the stretch's shape vertex `i` lies, as `locate` finds it: looked up once per vertex and
+ * kept with the stretch, since every route along the stretch passes the same vertices.
  */
-export function localityOnStretch(edge: Edge, p: Pt): Locality | undefined {
-  const i = vertexOf(edge, p);
-  if (i === undefined) return undefined;
+export function localityOfVertex(edge: Edge, i: number): Locality {
   let known = localities.get(edge.id);
   if (!known) {
-    known = [];
+    known = new Array<Locality>(edgeShape(edge).length);
     localities.set(edge.id, known);
   }
   known[i] ??= locate(edgeShape(edge)[i]);
   return known[i];
+}
+
+/** The lengths of a stretch's steps, each way; step k joins shape vertices k and k + 1. */
+export interface StepLengths {
+  /** From vertex k to k + 1. */
+  forward: Float64Array;
+  /** From vertex k + 1 to k. */
+  backward: Float64Array;
+}
+
+const stepLengths = new Map<number, StepLengths>();
+
+/**
+ * The lengths of the steps along the stretch's shape: the haversine between each two vertices
+ * beside each other, in the order driven, worked out once per stretch.
+ */
+export function stepLengthsOf(edge: Edge): StepLengths {
+  let lengths = stepLengths.get(edge.id);
+  if (!lengths) {
+    const shape = edgeShape(edge);
+    const steps = Math.max(0, shape.length - 1);
+    lengths = { forward: new Float64Array(steps), backward: new Float64Array(steps) };
+    for (let k = 0; k < steps; k += 1) {
+      lengths.forward[k] = haversine(shape[k], shape[k + 1]);
+      lengths.backward[k] = haversine(shape[k + 1], shape[k]);
+    }
+    stepLengths.set(edge.id, lengths);
+  }
+  return lengths;
 }

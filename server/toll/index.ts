@@ -7,7 +7,13 @@ import { CONTROL_PREFIX } from '../control';
 import { runMigrations } from '../db';
 import { validationMessage } from '../http';
 import type { Warning } from './answer';
-import { CalculationPool, defaultCalculationThreads } from './pool';
+import {
+  CALCULATION_TIME_LIMIT_MS,
+  CalculationPool,
+  CalculationsBusyError,
+  CalculationTimedOutError,
+  defaultCalculationThreads,
+} from './pool';
 import {
   CALCULATION_BODY_LIMIT,
   calculationBodySchema,
@@ -62,10 +68,14 @@ export const tollRoutes: StandInModule = async ({ app, db, config }) => {
       )`,
     },
   ]);
-  const readUse = db.prepare('SELECT count FROM toll_usage WHERE key_hash = ? AND day = ?');
-  const countUse = db.prepare(
-    `INSERT INTO toll_usage (key_hash, day, count) VALUES (?, ?, 1)
-     ON CONFLICT (key_hash, day) DO UPDATE SET count = count + 1`,
+  // One statement takes a request from the day's count, or changes nothing when the count is
+  // used up: requests sent at once cannot all pass a limit read before any was counted.
+  const takeUse = db.prepare(
+    `INSERT INTO toll_usage (key_hash, day, count) SELECT @key, @day, 1 WHERE @limit > 0
+     ON CONFLICT (key_hash, day) DO UPDATE SET count = count + 1 WHERE count < @limit`,
+  );
+  const giveBackUse = db.prepare(
+    'UPDATE toll_usage SET count = count - 1 WHERE key_hash = ? AND day = ? AND count > 0',
   );
   const clearUse = db.prepare('DELETE FROM toll_usage');
 
@@ -100,22 +110,37 @@ export const tollRoutes: StandInModule = async ({ app, db, config }) => {
       const key = request.headers['x-api-key'] as string;
       const warnings = warningsFor(request.body);
       const day = new Date().toISOString().slice(0, 10);
-      const used = (readUse.get(keyHash(key), day) as { count: number } | undefined)?.count ?? 0;
-      if (used >= settings.dailyLimit) {
+      const hash = keyHash(key);
+      if (takeUse.run({ key: hash, day, limit: settings.dailyLimit }).changes === 0) {
         return reply.code(429).send({
           status: 429,
           message: 'Limit exceeded: the daily number of requests for this key is used up',
           warnings,
         });
       }
+      // Only a calculation that was answered counts against the day's limit.
+      let answered = false;
       try {
         const result = await pool.run({ kind, body: request.body, warnings });
-        // Only a calculation that was answered counts against the day's limit.
-        if (result.status === 200) countUse.run(keyHash(key), day);
+        answered = result.status === 200;
         return reply.code(result.status).type('application/json; charset=utf-8').send(result.json);
       } catch (error) {
+        // Too many waiting, or a run stopped at the time limit: the service is busy, not broken.
+        // The body carries no text of its own, so the app shows its generic one.
+        if (error instanceof CalculationsBusyError || error instanceof CalculationTimedOutError) {
+          const retryAfterS =
+            error instanceof CalculationsBusyError
+              ? error.retryAfterS
+              : Math.ceil(CALCULATION_TIME_LIMIT_MS / 1000);
+          return reply
+            .code(503)
+            .header('retry-after', String(retryAfterS))
+            .send({ status: 503, warnings });
+        }
         request.log.error({ message: error instanceof Error ? error.message : String(error) });
         return reply.code(500).send({ status: 500, message: 'Internal server error', warnings });
+      } finally {
+        if (!answered) giveBackUse.run(hash, day);
       }
     };
 
@@ -186,7 +211,7 @@ export const tollRoutes: StandInModule = async ({ app, db, config }) => {
   );
   // The control reset also forgets this API's settings and the day's counts.
   app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url === `${CONTROL_PREFIX}/reset`) {
+    if (request.method === 'POST' && request.routeOptions.url === `${CONTROL_PREFIX}/reset`) {
       settings = defaultSettings();
       clearUse.run();
     }

@@ -1,28 +1,37 @@
 import type { Pt } from './geo';
 
+/** A value takes at most seven characters: five bits each of its 32. */
+const MAX_VALUE_CHARS = 7;
+/** The characters are all ASCII: one byte each, the same in UTF-8. */
+const text = new TextDecoder();
+
 /** The common encoded-polyline form with five decimals. */
 export function encodePolyline(points: readonly Pt[]): string {
+  const codes = new Uint8Array(points.length * 2 * MAX_VALUE_CHARS);
+  let length = 0;
   let lastLat = 0;
   let lastLng = 0;
-  let out = '';
   for (const [lat, lng] of points) {
     const ilat = Math.round(lat * 1e5);
     const ilng = Math.round(lng * 1e5);
-    out += encodeValue(ilat - lastLat) + encodeValue(ilng - lastLng);
+    length = encodeValue(ilat - lastLat, codes, length);
+    length = encodeValue(ilng - lastLng, codes, length);
     lastLat = ilat;
     lastLng = ilng;
   }
-  return out;
+  return text.decode(codes.subarray(0, length));
 }
 
-function encodeValue(value: number): string {
+/** Writes the value's characters at `at`; where the next ones go. */
+function encodeValue(value: number, codes: Uint8Array, at: number): number {
   let v = value < 0 ? ~(value << 1) : value << 1;
-  let out = '';
+  let next = at;
   while (v >= 0x20) {
-    out += String.fromCharCode((0x20 | (v & 0x1f)) + 63);
+    codes[next++] = (0x20 | (v & 0x1f)) + 63;
     v >>>= 5;
   }
-  return out + String.fromCharCode(v + 63);
+  codes[next++] = v + 63;
+  return next;
 }
 
 /** Decodes an encoded polyline; null when the text is not one. */

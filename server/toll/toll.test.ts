@@ -135,6 +135,23 @@ describe('toll calculation', () => {
     expect((await post('/v2/mobile', trip)).status).toBe(200);
   });
 
+  it('holds the daily limit against calculations sent at once', async () => {
+    await control('toll', { dailyLimit: 5 });
+    const statuses = await Promise.all(
+      Array.from({ length: 40 }, async () => (await post('/v2/mobile', trip)).status),
+    );
+    expect(statuses.filter((status) => status === 200)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(35);
+  });
+
+  it('gives the count back when a calculation is not answered', async () => {
+    await control('toll', { dailyLimit: 1 });
+    const elsewhere = { ...trip, to: { address: 'Paris', lat: 48.8566, lng: 2.3522 } };
+    for (let i = 0; i < 3; i += 1) expect((await post('/v2/mobile', elsewhere)).status).toBe(400);
+    expect((await post('/v2/mobile', trip)).status).toBe(200);
+    expect((await post('/v2/mobile', trip)).status).toBe(429);
+  });
+
   it('keeps only a digest of the key in its store', () => {
     const rows = standIn.db.prepare('SELECT key_hash FROM toll_usage').all() as {
       key_hash: string;

@@ -10,10 +10,10 @@ import { COUNTRY_TOLLS, STATE_TOLLS, type TollSystem } from '../data-fixtures/to
 import { roughDistance, type Pt } from './geo';
 import { edgeShape, roadGraph, type Edge } from './graph';
 import type { Money } from './money';
-import { citiesOf, locate } from './places';
+import { citiesOf } from './places';
 import { hashNumber } from './random';
 import type { VehicleProfile } from './vehicles';
-import type { RouteGeometry, Way } from './ways';
+import { placeOfVertex, type RouteGeometry, type Way } from './ways';
 
 /** A toll as the toll API sends it, with the stretch of the line it covers (not sent). */
 export interface PlacedToll {
@@ -162,8 +162,12 @@ function paymentFor(facility: TollFacility, tollClass: TollClass): Payment | und
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-function systemAt(facility: TollFacility, p: Pt): TollSystem | undefined {
-  const state = locate(p).state;
+function systemAt(
+  facility: TollFacility,
+  geometry: RouteGeometry,
+  index: number,
+): TollSystem | undefined {
+  const state = placeOfVertex(geometry, index).state;
   return (state && STATE_TOLLS[state.name]) || COUNTRY_TOLLS[facility.country];
 }
 
@@ -174,7 +178,7 @@ function tollId(kind: string, name: string, p: Pt): number {
 /** Entry or exit of a section, named after its nearest place other than `avoid`. */
 function point(geometry: RouteGeometry, index: number, road: string, avoid?: string) {
   const p = geometry.points[index];
-  const place = locate(p);
+  const place = placeOfVertex(geometry, index);
   let name = place.city.name;
   if (name === avoid) {
     const other = citiesOf(place.country.alpha3)
@@ -271,7 +275,7 @@ function facilityTolls(
       if (vertex < Math.min(start, end) || vertex > Math.max(start, end)) continue;
       const at = from + Math.abs(vertex - start);
       const p = points[at];
-      const system = systemAt(facility, p);
+      const system = systemAt(facility, geometry, at);
       const { tag, cash, plate, ...fields } = paymentFields(
         facility,
         payment,
@@ -288,7 +292,7 @@ function facilityTolls(
           type: facility.type,
           lat: p[0],
           lng: p[1],
-          country: locate(p).country.name,
+          country: placeOfVertex(geometry, at).country.name,
           currency: money.currency,
           ...fields,
         },
@@ -305,7 +309,7 @@ function facilityTolls(
     const share = Math.min(1, metres / placed.length);
     const start = point(geometry, from, facility.road);
     const end = point(geometry, to, facility.road, start.name);
-    const system = systemAt(facility, points[from]);
+    const system = systemAt(facility, geometry, from);
     const { tag, cash, plate, ...fields } = paymentFields(
       facility,
       payment,

@@ -1,7 +1,15 @@
 import type { CountryFixture } from '../data-fixtures/countries';
 import type { SubdivisionFixture } from '../data-fixtures/subdivisions';
-import { bearing, cumulative, turnAngle, type Pt } from './geo';
-import { localityOnStretch, matchSegments, MOTORWAY_KMH, roadGraph, type Edge } from './graph';
+import { bearing, haversine, turnAngle, type Pt } from './geo';
+import {
+  localityOfVertex,
+  matchLine,
+  MOTORWAY_KMH,
+  roadGraph,
+  stepLengthsOf,
+  type StepLengths,
+  type Edge,
+} from './graph';
 import { locate, type Locality } from './places';
 import type { VehicleProfile } from './vehicles';
 
@@ -33,34 +41,74 @@ export interface RouteGeometry {
   places: Locality[];
   /** The stretch of the road graph each segment runs on; -1 off the graph. */
   segmentEdges: number[];
+  /** Per segment on a stretch: the vertices of the stretch's shape at its start and end. */
+  starts: Int32Array;
+  ends: Int32Array;
 }
 
 export function geometryOf(points: Pt[], stopIndex: number[]): RouteGeometry {
-  const segmentEdges = matchSegments(points);
+  const { edges: segmentEdges, starts, ends } = matchLine(points);
   const { edges } = roadGraph();
   // One lookup per cell of 1/40 degree (its first vertex stands for it); a cell's number is the
   // same for every position in it, one of its own for each cell.
   const cache = new Map<number, Locality>();
-  const places = points.map((p, i) => {
+  const places = new Array<Locality>(points.length);
+  let lastKey = NaN;
+  let lastPlace: Locality | undefined;
+  for (let i = 0; i < points.length; i += 1) {
+    const p = points[i];
     const key = Math.round(p[0] * 40) * 20_000 + Math.round(p[1] * 40);
-    let place = cache.get(key);
+    let place = key === lastKey ? lastPlace : cache.get(key);
     if (!place) {
       // A vertex on the road graph is known with its stretch.
-      const edge = segmentEdges[i] ?? -1;
+      const edge = i < segmentEdges.length ? segmentEdges[i] : -1;
       const before = i > 0 ? segmentEdges[i - 1] : -1;
-      const on = edge >= 0 ? edges[edge] : before >= 0 ? edges[before] : undefined;
-      place = (on && localityOnStretch(on, p)) ?? locate(p);
+      place =
+        edge >= 0
+          ? localityOfVertex(edges[edge], starts[i])
+          : before >= 0
+            ? localityOfVertex(edges[before], ends[i - 1])
+            : locate(p);
       cache.set(key, place);
     }
-    return place;
-  });
-  return {
-    points,
-    cum: cumulative(points),
-    stopIndex,
-    places,
-    segmentEdges,
-  };
+    places[i] = place;
+    lastKey = key;
+    lastPlace = place;
+  }
+  // Along a stretch, its steps' lengths are known with it.
+  const cum = new Array<number>(points.length);
+  let total = 0;
+  let lengthsOf = -1;
+  let lengths: StepLengths | undefined;
+  for (let i = 0; i < points.length; i += 1) {
+    if (i > 0) {
+      const edge = segmentEdges[i - 1];
+      if (edge >= 0) {
+        if (edge !== lengthsOf) {
+          lengths = stepLengthsOf(edges[edge]);
+          lengthsOf = edge;
+        }
+        const from = starts[i - 1];
+        const to = ends[i - 1];
+        total += to > from ? lengths!.forward[from] : lengths!.backward[to];
+      } else {
+        total += haversine(points[i - 1], points[i]);
+      }
+    }
+    cum[i] = total;
+  }
+  return { points, cum, stopIndex, places, segmentEdges, starts, ends };
+}
+
+/** Where vertex `i` of the line lies, as `locate` finds it; a stretch's vertex is known with it. */
+export function placeOfVertex(geometry: RouteGeometry, i: number): Locality {
+  const { segmentEdges, starts, ends } = geometry;
+  const { edges } = roadGraph();
+  if (i < segmentEdges.length && segmentEdges[i] >= 0)
+    return localityOfVertex(edges[segmentEdges[i]], starts[i]);
+  if (i > 0 && segmentEdges[i - 1] >= 0)
+    return localityOfVertex(edges[segmentEdges[i - 1]], ends[i - 1]);
+  return locate(geometry.points[i]);
 }
 
 /** Local roads: the first and last few hundred metres of a leg are streets. */
@@ -85,39 +133,40 @@ function nameOf(edge: Edge): string {
   return name;
 }
 
-function kindOfSegment(geometry: RouteGeometry, i: number, legStart: number, legEnd: number) {
-  const edgeId = geometry.segmentEdges[i];
-  if (edgeId >= 0) {
-    const edge = roadGraph().edges[edgeId];
-    return {
-      kind: (edge.kind === 'motorway' ? 'motorway' : 'primary') as WayKind,
-      name: nameOf(edge),
-    };
-  }
-  const { cum } = geometry;
-  const nearEnd = cum[i] - cum[legStart] < STREET_M || cum[legEnd] - cum[i + 1] < STREET_M;
-  return { kind: (nearEnd ? 'street' : 'arterial') as WayKind, name: '' };
-}
-
 /** The ways of a route line, leg by leg. */
 export function buildWays(geometry: RouteGeometry): Way[] {
-  const { stopIndex, places, points } = geometry;
+  const { stopIndex, places, points, segmentEdges, cum } = geometry;
+  const { edges } = roadGraph();
   const ways: Way[] = [];
   for (let leg = 0; leg + 1 < stopIndex.length; leg += 1) {
     const s = stopIndex[leg];
     const e = stopIndex[leg + 1];
     const pieces: Piece[] = [];
+    // The road of the segment before, while it runs on the same stretch.
+    let edgeOf = -1;
+    let kind: WayKind = 'street';
+    let name = '';
     for (let i = s; i < e; i += 1) {
-      const { kind, name } = kindOfSegment(geometry, i, s, e);
-      const last = pieces[pieces.length - 1];
+      const edgeId = segmentEdges[i];
+      if (edgeId < 0) {
+        const nearEnd = cum[i] - cum[s] < STREET_M || cum[e] - cum[i + 1] < STREET_M;
+        kind = nearEnd ? 'street' : 'arterial';
+        name = '';
+      } else if (edgeId !== edgeOf) {
+        const edge = edges[edgeId];
+        kind = edge.kind === 'motorway' ? 'motorway' : 'primary';
+        name = nameOf(edge);
+      }
+      edgeOf = edgeId;
+      const last = pieces.length > 0 ? pieces[pieces.length - 1] : undefined;
+      // The piece before ends at this segment's start.
       const border =
-        last &&
+        last !== undefined &&
         (kind === 'motorway' || kind === 'primary') &&
-        (places[i].country !== places[last.to - 1].country ||
-          places[i].state !== places[last.to - 1].state);
+        (places[i].country !== places[i - 1].country || places[i].state !== places[i - 1].state);
       // Local roads follow the street grid: a corner is a turn into another street.
       const corner =
-        last &&
+        last !== undefined &&
         (kind === 'street' || kind === 'arterial') &&
         i > s &&
         Math.abs(turnAngle(bearing(points[i - 1], points[i]), bearing(points[i], points[i + 1]))) >
@@ -149,7 +198,7 @@ export function travelTimes(
   vehicle: VehicleProfile,
 ): number[] {
   const times = new Array<number>(geometry.points.length).fill(0);
-  const speedAt = new Array<number>(geometry.points.length).fill(
+  const speedAt = new Float64Array(geometry.points.length).fill(
     ways.length ? speedOf(ways[0], vehicle) : 10,
   );
   for (const way of ways) {

@@ -3,13 +3,17 @@ import { randomUUID } from 'node:crypto';
 import type { StandInModule } from '../../context';
 import { postToOutbox } from '../../control';
 import { runMigrations } from '../../db';
-import { readMultipart } from './multipart';
+import { onUserDeleted } from '../users/store';
+import {
+  ACCEPTED_TYPES,
+  forgetUploadsOf,
+  GRANT_LIFETIME_MS,
+  registerUploadTarget,
+  uploadTargetUrl,
+} from './storage';
 
-/** Where granted uploads are posted: the stand-in's own stand-in for the outside storage. */
-export const UPLOAD_TARGET_PATH = '/storage/uploads';
+export { UPLOAD_TARGET_PATH } from './storage';
 
-const MAX_FILE_BYTES = 1_000_000;
-const ACCEPTED_TYPES = new Set(['image/jpeg', 'image/png']);
 const EVENT_TYPES = new Set(['feedback', 'report-toll']);
 
 const SAFE_NAME = /^[A-Za-z0-9@._+-]{1,200}$/;
@@ -23,7 +27,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * grants point at. Everything received is kept in the database and on the control outbox
  * ("feedback", "toll-reports", "uploads"), where tests read it back.
  */
-export const feedbackRoutes: StandInModule = ({ app, db, control }) => {
+export const feedbackRoutes: StandInModule = async ({ app, db, control, config }) => {
   runMigrations(db, [
     {
       name: 'feedback.001-tickets-reports-files',
@@ -32,7 +36,13 @@ export const feedbackRoutes: StandInModule = ({ app, db, control }) => {
             CREATE TABLE upload_grants (key TEXT PRIMARY KEY, file_name TEXT NOT NULL, file_type TEXT NOT NULL, event_type TEXT NOT NULL, used INTEGER NOT NULL DEFAULT 0);
             CREATE TABLE uploaded_files (key TEXT PRIMARY KEY, content_type TEXT NOT NULL, bytes BLOB NOT NULL, received_at TEXT NOT NULL);`,
     },
+    {
+      // Grants kept from before they had a lifetime count as expired.
+      name: 'feedback.002-grant-lifetime',
+      sql: 'ALTER TABLE upload_grants ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0',
+    },
   ]);
+  onUserDeleted(db, (user) => forgetUploadsOf(db, user.email));
 
   const keep = (table: 'feedback_tickets' | 'toll_reports', body: unknown) =>
     db
@@ -77,50 +87,15 @@ export const feedbackRoutes: StandInModule = ({ app, db, control }) => {
     }
     const key = `${eventType}/${randomUUID()}/${fileName}`;
     db.prepare(
-      'INSERT INTO upload_grants (key, file_name, file_type, event_type) VALUES (?, ?, ?, ?)',
-    ).run(key, fileName, fileType, eventType);
-    const origin = `${request.protocol}://${request.hostname}${request.port ? `:${request.port}` : ''}`;
+      `INSERT INTO upload_grants (key, file_name, file_type, event_type, expires_at)
+       VALUES (?, ?, ?, ?, ?)`,
+    ).run(key, fileName, fileType, eventType, Date.now() + GRANT_LIFETIME_MS);
     return {
-      url: `${origin}${UPLOAD_TARGET_PATH}`,
+      url: uploadTargetUrl(app, config),
       fields: { key, 'Content-Type': fileType, policy: Buffer.from(key).toString('base64') },
       s3Path: key,
     };
   });
 
-  app.register(async (storage) => {
-    storage.addContentTypeParser(
-      'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: MAX_FILE_BYTES + 64 * 1024 },
-      (_request, body, done) => done(null, body),
-    );
-    storage.post(UPLOAD_TARGET_PATH, async (request, reply) => {
-      const parts = readMultipart(request.body as Buffer, String(request.headers['content-type']));
-      if (!parts) return reply.code(400).send({ message: 'The body is not a multipart form' });
-      const field = (name: string) => parts.find((part) => part.name === name && !part.fileName);
-      const key = field('key')?.data.toString('utf8') ?? '';
-      const grant = db
-        .prepare('SELECT file_name, file_type, used FROM upload_grants WHERE key = ?')
-        .get(key) as { file_name: string; file_type: string; used: number } | undefined;
-      if (!grant || grant.used) return reply.code(403).send({ message: 'No grant for this key' });
-      const file = parts.find((part) => part.name === 'file');
-      if (!file || file.name !== parts[parts.length - 1].name) {
-        return reply.code(400).send({ message: 'The file must be the last part' });
-      }
-      if (file.data.length > MAX_FILE_BYTES) {
-        return reply.code(400).send({ message: 'The file is larger than 1,000,000 bytes' });
-      }
-      db.prepare('UPDATE upload_grants SET used = 1 WHERE key = ?').run(key);
-      db.prepare(
-        'INSERT INTO uploaded_files (key, content_type, bytes, received_at) VALUES (?, ?, ?, ?)',
-      ).run(key, file.contentType ?? grant.file_type, file.data, new Date().toISOString());
-      postToOutbox(control, 'uploads', {
-        key,
-        fields: parts.filter((part) => !part.fileName).map((part) => part.name),
-        fileName: file.fileName,
-        contentType: file.contentType,
-        size: file.data.length,
-      });
-      return reply.code(204).send();
-    });
-  });
+  await registerUploadTarget(app, { db, control });
 };

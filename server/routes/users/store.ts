@@ -144,9 +144,22 @@ export function findUserByApiKey(db: Db, apiKey: string): UserRow | undefined {
   return row && toUser(row);
 }
 
-/** Removes the user and everything the user kept. */
+/** Called, inside the deletion's transaction, with a user being deleted. */
+export type UserDeletionListener = (user: UserRow) => void;
+
+const deletionListeners = new WeakMap<Db, UserDeletionListener[]>();
+
+/** Has another module forget what it keeps of a user when the user is deleted. */
+export function onUserDeleted(db: Db, listener: UserDeletionListener): void {
+  deletionListeners.set(db, [...(deletionListeners.get(db) ?? []), listener]);
+}
+
+/** Removes the user and everything the user kept, here and in the modules that listen. */
 export function deleteUser(db: Db, userId: string): void {
   db.transaction(() => {
+    const row = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as
+      UserRecordRow | undefined;
+    if (row) for (const listener of deletionListeners.get(db) ?? []) listener(toUser(row));
     for (const table of [
       'user_vehicles',
       'user_saved_locations',

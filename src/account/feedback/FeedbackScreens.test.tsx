@@ -36,7 +36,12 @@ jest.mock('../../core/platform/formFile', () => ({
     field: string,
     file: { mimeType: string; size: number },
     name: string,
-  ) => form.append(field, new Blob([new Uint8Array(file.size)], { type: file.mimeType }), name),
+  ) => {
+    // A PNG's signature first: the storage checks that the file is of the granted type.
+    const bytes = new Uint8Array(file.size);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    form.append(field, new Blob([bytes], { type: file.mimeType }), name);
+  },
 }));
 
 const standIn = runStandInForFile();

@@ -20,10 +20,14 @@ jest.mock('../../core/platform/appInfo', () => ({
   appVersion: () => '2.4.0',
   androidVersionCode: () => 42,
 }));
-// The node test run has no device file system: the form part carries the bytes themselves.
+// The node test run has no device file system: the form part carries the bytes themselves, a
+// PNG's signature first, since the storage checks that the file is of the granted type.
 jest.mock('../../core/platform/formFile', () => ({
-  appendFile: async (form: FormData, field: string, file: { mimeType: string }, name: string) =>
-    form.append(field, new Blob([new Uint8Array(2048).fill(7)], { type: file.mimeType }), name),
+  appendFile: async (form: FormData, field: string, file: { mimeType: string }, name: string) => {
+    const bytes = new Uint8Array(2048).fill(7);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    form.append(field, new Blob([bytes], { type: file.mimeType }), name);
+  },
 }));
 
 const standIn = runStandInForFile();

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, textStyles } from '../theme';
+import { Colors, ShadowStyles, textStyles } from '../theme';
 
 /**
  * A spinner over the whole screen that takes every touch while the screen is busy. `light` veils
@@ -35,8 +35,15 @@ export function BusyOverlay({
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID={testID}>
-      <ActivityIndicator size="large" color={Colors.IconLight} />
-      {text ? <Text style={[textStyles.largeBody, styles.text]}>{text}</Text> : null}
+      {text ? (
+        // A text on the see-through overlay would read over the fields beneath: it gets a card.
+        <View style={styles.card} testID={`${testID}-card`}>
+          <ActivityIndicator size="large" color={Colors.IconLight} />
+          <Text style={[textStyles.largeBody, styles.text]}>{text}</Text>
+        </View>
+      ) : (
+        <ActivityIndicator size="large" color={Colors.IconLight} />
+      )}
       {children}
     </View>
   );
@@ -57,6 +64,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bigSpinner: { width: 150, height: 150 },
+  card: {
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    ...ShadowStyles.elevation5,
+  },
   text: { marginTop: 12, color: Colors.black },
 });
 

@@ -94,7 +94,9 @@ describe('the comparison of the stand-in truck routes', () => {
         .getAllByTestId('badge')
         .map((b) => within(b).getByText(/./).props.children),
     ).toEqual(['Cheapest', '+180min']);
-    expect(textOf('compare-card-0-fuel')).toMatch(/^Fuel \$\|71\.46\|, .+ mi, .+/);
+    expect(textOf('compare-card-0-fuel')).toMatch(
+      /^Fuel \u2068\$\|71\.46\|\u2069, \u2068.+ mi\u2069, \u2068.+\u2069$/,
+    );
     expect(textOf('compare-card-0-tolls')).toBe(`$20.42|${MARK}|$24.02`);
     expect(within(cheapest).getByText('E-ZPass OH')).toBeTruthy();
     expect(within(cheapest).getByText('Video toll')).toBeTruthy();

@@ -13,6 +13,7 @@ import type { Conversion } from '../amounts';
 import { CostTable, FullWidthTitle, ValueRow } from '../details/CostTable';
 import { ResultFooter } from '../details/ResultFooter';
 import { conversionOf } from '../details/tollInfo';
+import { FSI, isolate, PDI } from '../map/costTexts';
 import { NotAllowedMark } from '../NotAllowedMark';
 import {
   badgesOf,
@@ -110,9 +111,10 @@ function RouteCardView({
       <View style={styles.divider} />
       <Badges route={route} symbol={symbol} conversion={conversion} />
       <Text style={styles.fuel} testID={`compare-card-${index}-fuel`}>
-        {`${t('TOLL_DETAILS.FUEL')} ${symbol}`}
+        {/* Each value set apart from the words, as on the map's cost line. */}
+        {`${t('TOLL_DETAILS.FUEL')} ${FSI}${symbol}`}
         {fuel === null ? <NotAllowedMark size={12} /> : fuel}
-        {`, ${distanceOf(route, distanceUnit)}, ${route.summary?.duration?.text ?? ''}`}
+        {`${PDI}, ${isolate(distanceOf(route, distanceUnit))}, ${isolate(route.summary?.duration?.text ?? '')}`}
       </Text>
       {india ? (
         <>

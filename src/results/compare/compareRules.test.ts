@@ -134,6 +134,17 @@ describe('the badges of a card', () => {
       { colour: 'Red', text: '+', blocked: true },
       { colour: 'cheapest', text: 'Toll-free route', check: true },
     ]);
+    // Vignettes to buy: not toll-free, though the route passes no toll.
+    const vignettes = [
+      {
+        country: 'Austria',
+        countryCoordinates: { coordinates: [16, 48] as [number, number] },
+        rates: [],
+      },
+    ];
+    expect(
+      badgesOf({ ...free, vignettes }, '$', usd, english).map((badge) => badge.text),
+    ).not.toContain('Toll-free route');
   });
 });
 

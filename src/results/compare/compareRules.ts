@@ -15,6 +15,7 @@ import {
   moneyText,
   type Conversion,
 } from '../amounts';
+import { isTollFree } from '../details/tollInfo';
 import { roundedDistanceText } from '../map/costTexts';
 import type { TollEntry, TollRoute } from '../../trip/api/types';
 
@@ -127,7 +128,7 @@ export function badgesOf(
   if (typeof fastest === 'number' && fastest > 0) {
     badges.push({ colour: 'Red', text: `+${fastest}${t('NAVIGATION.MIN')}` });
   }
-  if (!route.summary?.hasTolls) {
+  if (isTollFree(route)) {
     badges.push({ colour: 'cheapest', text: t('MAP.TOLL_FREE_ROUTE'), check: true });
   }
   return badges;

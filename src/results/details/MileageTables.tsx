@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalization } from '../../core/localization';
 import { Colors } from '../../core/theme';
 import type { hosInput, ResultSummary, RestStop, TollRoute } from '../../trip/api/types';
+import { HOS_ROWS } from '../../trip/hos/hosForm';
 import { GradientHeader } from './GradientHeader';
 import { hosRows, mileageRows, mileageTotal, restStopPlace } from './mileage';
 import { hosRuleLabel } from './tollInfo';
@@ -100,13 +101,11 @@ export function HosCard({
     <View style={styles.card} testID="hos-plan">
       <Text style={styles.heading}>{t('HOS.BASE_ROUTE')}</Text>
       <Line label={t('HOS.RULE')} value={hosRuleLabel(hos.rule)} />
-      <Line
-        label={t('HOS.AVAILABLE_DUTY_TIME_AVAILABLE')}
-        value={hos.drivingHoursBeforeEndOfWorkDay}
-      />
-      <Line label={t('HOS.INPUT_MANDATORY_RESET')} value={hos.dutyHoursBeforeEndOfWorkDay} />
-      <Line label={t('HOS.INPUT_DRIVING_END')} value={hos.dutyHoursBeforeRestBreak} />
-      <Line label={t('HOS.INPUT_TIME_CYCLE_RESET')} value={hos.timeRemaining} />
+      {/* The hours as the input screen asks for them: its heading, then each field's label. */}
+      <Text style={[styles.line, styles.label]}>{t('HOS.AVAILABLE_DUTY_TIME_AVAILABLE')}</Text>
+      {HOS_ROWS.map(({ field, label }) => (
+        <Line key={field} label={t(label)} value={hos[field]} />
+      ))}
       <Titles
         titles={[
           t('HOS.INSTRUCTIONS'),

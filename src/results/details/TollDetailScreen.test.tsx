@@ -174,14 +174,25 @@ describe('a North-American truck route', () => {
     store.dispatch(
       addHosParams({
         drivingHoursBeforeEndOfWorkDay: '3',
-        dutyHoursBeforeEndOfWorkDay: '14',
+        dutyHoursBeforeEndOfWorkDay: '13',
         dutyHoursBeforeRestBreak: '2',
-        timeRemaining: '70',
+        timeRemaining: '55',
         rule: '70',
       }),
     );
     renderScreen(paramsFor('truck', 'HOS'), store);
     expect(screen.getByText('HOS rule: US Federal 70/8 Long Haul')).toBeTruthy();
+    // Each count under the label the input screen shows above its field.
+    const plan = within(screen.getByTestId('hos-plan'));
+    for (const line of [
+      'At origin, available duty time remaining (hours):',
+      'Until driving hours end: 3',
+      'Until work day end: 13',
+      'Until mandatory rest break: 2',
+      'Until time cycle reset: 55',
+    ]) {
+      expect(plan.getByText(line)).toBeTruthy();
+    }
     expect(textOf('hos-row-1')).toContain('Break-B1');
     expect(textOf('hos-row-3')).toContain('Break-B2');
     expect(textOf('hos-total')).toContain('Drive:  6 h 39 min');

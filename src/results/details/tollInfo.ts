@@ -18,6 +18,16 @@ export function isRouteRecord(value: unknown): value is TollRoute {
   return summary !== null && typeof summary === 'object';
 }
 
+/**
+ * Whether the route costs nothing to use: it has no tolls and no vignette to buy. A route through
+ * vignette countries is not toll-free even where it passes no toll.
+ */
+export function isTollFree(route: TollRoute): boolean {
+  return (
+    !route.summary?.hasTolls && !(Array.isArray(route.vignettes) && route.vignettes.length > 0)
+  );
+}
+
 /** The route's tolls; none for a value that is not a route. */
 export function tollsOf(route: unknown): TollEntry[] {
   if (!isRouteRecord(route)) return [];

@@ -13,13 +13,17 @@ import { WarningsOverlay } from './WarningsOverlay';
  * The layers drawn over the map screen, the first lowest: the navigation announcement, the user
  * guide, the update check, the warnings, the terms and, after a navigation, what next. They stay
  * while the navigation view shows.
+ *
+ * A modal lies above those mounted before it, so the announcement is mounted from the first draw
+ * and only shown once the region record offers navigation: arriving late, it still lies under the
+ * guide and the terms.
  */
 export function MapLayers({ model }: { model: NavigationScreenModel }) {
   const { params, phase, setNavigationStatus, navigation, navigationOffered } = model;
   const warnings = params?.warnings ?? [];
   return (
     <>
-      {navigationOffered ? <NavigationFeatureUpdateOverlay /> : null}
+      <NavigationFeatureUpdateOverlay offered={navigationOffered} />
       <UserGuideOverlay />
       <CheckForUpdates showUpdatePopup={!params} />
       {warnings.length > 0 ? <WarningsOverlay warnings={warnings} /> : null}

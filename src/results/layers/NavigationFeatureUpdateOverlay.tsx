@@ -8,11 +8,14 @@ import { SHOW_NAVIGATION_FEATURE_KEY } from './layerRules';
 import { NAVIGATION_PICTURE } from './pictures';
 import { useOneTimeFlag } from './useOneTimeFlag';
 
-/** Announces the navigation feature once per device; only "Got it!" closes it. */
-export function NavigationFeatureUpdateOverlay() {
-  const [visible, handleButtonPress] = useOneTimeFlag(SHOW_NAVIGATION_FEATURE_KEY);
+/**
+ * Announces the navigation feature once per device, while the region offers navigation; only
+ * "Got it!" closes it.
+ */
+export function NavigationFeatureUpdateOverlay({ offered = true }: { offered?: boolean }) {
+  const [notSeen, handleButtonPress] = useOneTimeFlag(SHOW_NAVIGATION_FEATURE_KEY);
   return (
-    <Modal transparent visible={visible} animationType="fade">
+    <Modal transparent visible={offered && notSeen} animationType="fade">
       <View style={styles.screen}>
         <View style={styles.card} testID="navigation-feature">
           <Image source={NAVIGATION_PICTURE} style={styles.picture} />

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '../../core/config/AppConfig';
@@ -211,6 +212,29 @@ describe('the navigation announcement', () => {
     renderLayers(modelFor({ navigationOffered: true }));
     await flush();
     expect(screen.getByTestId('navigation-feature')).toBeTruthy();
+  });
+});
+
+describe('the order of the layers', () => {
+  it('keeps the announcement lowest when the region record offers navigation after the first draw', async () => {
+    // A modal lies above every modal mounted before it: a layer that mounts late lands on top.
+    const recording = recordingStore();
+    const { model } = renderLayers(modelFor({ navigationOffered: false }), recording);
+    await flush();
+    const mounted = screen.UNSAFE_getAllByType(Modal);
+    screen.rerender(
+      <Provider store={recording.store}>
+        <MapLayers model={{ ...model, navigationOffered: true }} />
+      </Provider>,
+    );
+    await flush();
+    const after = screen.UNSAFE_getAllByType(Modal);
+    expect(after).toHaveLength(mounted.length);
+    after.forEach((modal, i) => expect(modal).toBe(mounted[i]));
+    const order = drawnOrder();
+    expect(order.indexOf('navigation-feature')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('navigation-feature')).toBeLessThan(order.indexOf('user-guide'));
+    expect(order.indexOf('user-guide')).toBeLessThan(order.indexOf('terms-dialog'));
   });
 });
 

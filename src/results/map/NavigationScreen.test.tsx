@@ -12,6 +12,7 @@ import {
   type AppStore,
 } from '../../core/store';
 import { SET_GUIDED } from '../../core/store/actionTypes';
+import { isolate } from './costTexts';
 import { NavigationScreen } from './NavigationScreen';
 import type { MapNavigationParams, TollRoute } from './types';
 
@@ -340,8 +341,10 @@ describe('a result', () => {
     expect(mockMap.props?.polylines?.[0]).toMatchObject({ strokeColor: '#886aea', strokeWidth: 4 });
     expect(store.getState().bottomNavbar.activeTollRoute).toBe(FASTEST);
     expect(screen.getByTestId('route-tab-fastest').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('difference-text')).toHaveTextContent('$1.35 more');
-    expect(screen.getByTestId('cost-line')).toHaveTextContent('Fuel $41.57, 5 h 53 min, 354 mi');
+    expect(screen.getByTestId('difference-text')).toHaveTextContent(`${isolate('$1.35')} more`);
+    expect(screen.getByTestId('cost-line')).toHaveTextContent(
+      `Fuel ${isolate('$41.57')}, ${isolate('5 h 53 min')}, ${isolate('354 mi')}`,
+    );
     expect(screen.getByText('Fastest-PASS')).toBeTruthy();
     expect(mockMap.handle.fitToCoordinates).toHaveBeenLastCalledWith(
       [
@@ -387,10 +390,55 @@ describe('a result', () => {
     await settle();
     expect(screen.getByTestId('strip-tag')).toHaveTextContent('CAN$16.85');
     expect(screen.getByTestId('strip-plate')).toHaveTextContent('CAN$5.48');
-    expect(screen.getByTestId('difference-text')).toHaveTextContent('CAN$1.85 more');
-    expect(screen.getByTestId('cost-line')).toHaveTextContent(/^Fuel CAN\$56.95, /);
+    expect(screen.getByTestId('difference-text')).toHaveTextContent(`${isolate('CAN$1.85')} more`);
+    expect(screen.getByTestId('cost-line')).toHaveTextContent(/^Fuel \u2068CAN\$56.95\u2069, /);
     // A cash amount of -1 cannot be paid in any currency.
     expect(screen.getByTestId('strip-cash')).toHaveTextContent('MaterialIcons:block');
+  });
+
+  it.each([
+    ['no tolls and no vignettes', [], true],
+    ['vignettes to buy but no tolls', [{ country: 'Austria' }], false],
+  ])('a route with %s: toll-free box %s', async (_case, vignettes, tollFree) => {
+    const free = route('Fastest', 0, 0, { tag: 0, cash: 0, licensePlate: 0, tagAndCash: 0 });
+    const shown = {
+      ...free,
+      summary: { ...free.summary, hasTolls: false },
+      tolls: [],
+      vignettes: vignettes.map((v) => ({
+        ...v,
+        countryCoordinates: { coordinates: [16.37, 48.21] },
+        rates: [{ duration: '10 days', vignetteCost: 11.5 }],
+      })),
+    } as TollRoute;
+    renderScreen({
+      store: storeIn('europe', 'AT'),
+      params: resultParams({ currency: 'EUR', tollRoutes: [shown] }),
+    });
+    await settle();
+    expect(screen.queryByTestId('toll-free') !== null).toBe(tollFree);
+    expect(screen.queryByTestId('cost-strip') !== null).toBe(!tollFree);
+  });
+
+  it('hands the taxi screen the chosen currency with the result currency and its rates', async () => {
+    const { navigation, store } = renderScreen({
+      store: storeIn('north-america', 'US'),
+      params: resultParams(),
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('currency-button'));
+    fireEvent.press(screen.getByTestId('currency-picker-option-1'));
+    await settle();
+    act(() => {
+      store.dispatch(changeNavTab({ tab: 'taxi' }));
+    });
+    const taxi = navigation.push.mock.calls.filter(([name]) => name === 'taxi-details');
+    expect(taxi).toHaveLength(1);
+    expect(taxi[0][1]).toMatchObject({
+      currencySelected: { code: 'CAD', symbol: 'CAN$' },
+      prevCurrency: 'USD',
+      rates: { USD: 1, CAD: 1.37, INR: 83.3 },
+    });
   });
 
   it('India: one currency, no currency button, and the strip shows amounts as received', async () => {
@@ -408,7 +456,7 @@ describe('a result', () => {
     expect(screen.getByTestId('strip-tags')).toHaveTextContent('₹325');
     expect(screen.getByTestId('strip-cash')).toHaveTextContent('₹650');
     expect(screen.queryByTestId('strip-tag-and-cash')).toBeNull();
-    expect(screen.getByTestId('cost-line')).toHaveTextContent(/, 570 km$/);
+    expect(screen.getByTestId('cost-line')).toHaveTextContent(/, \u2068570 km\u2069$/);
   });
 
   it('clears a cost flag for good once a shown route lacks the amount', async () => {

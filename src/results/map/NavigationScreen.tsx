@@ -13,6 +13,7 @@ import { toggleToolTipVisibility, useAppDispatch, useAppSelector } from '../../c
 import { Colors, GradientStatusBar, resultMapStyles } from '../../core/theme';
 import { DropdownList } from '../../core/widgets';
 import { TurnByTurnNavigation } from '../../guidance/view';
+import { isTollFree } from '../details/tollInfo';
 import { MapLayers } from '../layers/MapLayers';
 import { NavigationButton } from '../layers/NavigationButton';
 import { ShowSaveResultOverlay } from '../layers/ShowSaveResultOverlay';
@@ -159,13 +160,13 @@ function Footer({ model }: { model: NavigationScreenModel }) {
   const toolTipVisibility = useAppSelector((state) => state.bottomNavbar.toolTipVisibility);
   const route = model.routeData;
   return (
-    <View style={resultMapStyles.footerFix} pointerEvents="box-none">
+    <View style={[resultMapStyles.footerFix, styles.footer]} pointerEvents="box-none">
       <ToolTipOverlay
         text={tooltipText}
         visible={toolTipVisibility}
         onClose={() => dispatch(toggleToolTipVisibility(false))}
       />
-      {route && route.summary?.hasTolls ? (
+      {route && !isTollFree(route) ? (
         <NavigationDetailsComponent
           cash={route.costs?.cash}
           tags={route.costs?.tag}
@@ -516,6 +517,8 @@ const styles = StyleSheet.create({
   },
   infoText: { fontSize: 13, color: Colors.black, fontWeight: '600' },
   tollFree: { borderRadius: 8 },
+  // Above the side buttons and the traffic button, which its tooltips would otherwise slide under.
+  footer: { zIndex: 6, elevation: 6 },
   locate: { right: 10, top: '36.5%' },
   mapTypeButton: { right: 10, bottom: '35%' },
   share: { right: 10, bottom: '55%' },

@@ -14,8 +14,23 @@ export function piecesToText(pieces: readonly TextPiece[]): string {
   return pieces.map((piece) => ('text' in piece ? piece.text : '⊘')).join('');
 }
 
+/** First strong isolate and pop directional isolate. */
+export const FSI = '\u2068';
+export const PDI = '\u2069';
+
+/**
+ * A value put into a catalog text, set apart from it for the bidirectional algorithm: in a
+ * right-to-left catalog "$23.77" or "3 h 36 min" then reads in its own order and keeps its place
+ * among the words, instead of being reordered with its neighbours. Invisible in any language.
+ */
+export function isolate(value: string): string {
+  return `${FSI}${value}${PDI}`;
+}
+
 function money(symbol: string, digits: string | null): TextPiece[] {
-  return digits === null ? [{ text: symbol }, { blocked: true }] : [{ text: `${symbol}${digits}` }];
+  return digits === null
+    ? [{ text: `${FSI}${symbol}` }, { blocked: true }, { text: PDI }]
+    : [{ text: isolate(`${symbol}${digits}`) }];
 }
 
 /** "$2.50 more, 12 min slower"; empty when the route is both the cheapest and the fastest. */
@@ -33,7 +48,7 @@ export function differenceText(
   }
   if (fastest > 0) {
     pieces.push({
-      text: ` ${fastest} ${t('NAVIGATION.MIN')} ${t('NAVIGATION.SLOWER')}`,
+      text: ` ${isolate(String(fastest))} ${t('NAVIGATION.MIN')} ${t('NAVIGATION.SLOWER')}`,
     });
   }
   return pieces;
@@ -80,9 +95,9 @@ export function costText(
     pieces.push(...money(symbol, formatRoundedAmount(otherCost, conversion)));
   }
   const duration = route.summary?.duration?.text;
-  if (duration) pieces.push({ text: `, ${duration}` });
+  if (duration) pieces.push({ text: `, ${isolate(duration)}` });
   const distance =
     distanceUnit === 'km' ? route.summary?.distance?.metric : route.summary?.distance?.text;
-  if (distance) pieces.push({ text: `, ${roundedDistanceText(distance)}` });
+  if (distance) pieces.push({ text: `, ${isolate(roundedDistanceText(distance))}` });
   return pieces;
 }

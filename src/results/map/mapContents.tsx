@@ -13,8 +13,10 @@ import {
 import type { AddressMarker, TollRoute } from './types';
 import { MarkerCalloutComponent } from './widgets/MarkerCalloutComponent';
 
-const TOLL_Z = 0;
-const PLACE_Z = 1000;
+// Tolls lie above the trip places: a place pin has no callout, and a toll's entry or exit at a
+// place (a motorway exit in the destination city) must stay pressable.
+const PLACE_Z = 0;
+const TOLL_Z = 1000;
 const EV_Z = 2000;
 const VIGNETTE_Z = 3000;
 

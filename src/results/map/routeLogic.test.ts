@@ -163,21 +163,25 @@ describe('the texts at the top of the result map', () => {
       'TOLL_DETAILS.LABOR_COST': 'Labor cost',
       'TOLL_DETAILS.OTHER_COST': 'Other costs',
     })[key] ?? key;
-  const text = (pieces: ReturnType<typeof differenceText>) => piecesToText(pieces);
+  // Each inserted value stands between "[" and "]" where the text isolates it.
+  const text = (pieces: ReturnType<typeof differenceText>) =>
+    piecesToText(pieces)
+      .replace(/\u2068/g, '[')
+      .replace(/\u2069/g, ']');
 
   it.each([
-    [2.5, 12, '$2.50 more, 12 min slower'],
-    [0, 7, ' 7 min slower'],
-    [3, 0, '$3 more'],
+    [2.5, 12, '[$2.50] more, [12] min slower'],
+    [0, 7, ' [7] min slower'],
+    [3, 0, '[$3] more'],
   ])('difference %p / %p reads %p', (cheapest, fastest, expected) => {
     expect(text(differenceText(route('R', cheapest, fastest), '$', null, t))).toBe(expected);
   });
 
   it.each([
-    [150.4, 'Fuel $150'],
-    [99.5, 'Fuel $99.50'],
-    [12345.6, 'Fuel $12,346'],
-    [-1, 'Fuel $⊘'],
+    [150.4, 'Fuel [$150]'],
+    [99.5, 'Fuel [$99.50]'],
+    [12345.6, 'Fuel [$12,346]'],
+    [-1, 'Fuel [$⊘]'],
   ])('fuel %p begins the cost line with %p', (fuel, start) => {
     const line = text(
       costText(route('R', 0, 0, { costs: { fuel } }), undefined, 'miles', '$', null, t),
@@ -196,12 +200,30 @@ describe('the texts at the top of the result map', () => {
         t,
       ),
     );
-    expect(line).toBe('Electricity $10, Labor cost $81, Other costs $1,234, 6 h 38 min, 646 km');
+    expect(line).toBe(
+      'Electricity [$10], Labor cost [$81], Other costs [$1,234], [6 h 38 min], [646 km]',
+    );
+  });
+
+  it('isolates each amount, time and distance from the words of a right-to-left catalog', () => {
+    const arabic = (key: Parameters<typeof t>[0]) =>
+      key === 'TOLL_DETAILS.FUEL' ? 'الوقود' : t(key);
+    const line = costText(
+      route('R', 0, 0, { costs: { fuel: 23.77 } }),
+      undefined,
+      'miles',
+      '$',
+      null,
+      arabic,
+    );
+    expect(piecesToText(line)).toBe(
+      'الوقود \u2068$23.77\u2069, \u20686 h 38 min\u2069, \u2068401 mi\u2069',
+    );
   });
 
   it('keeps a distance of 100 or less as received', () => {
     const short = route('R', 0, 0);
     short.summary.distance.metric = '87.4 km';
-    expect(text(costText(short, undefined, 'km', '$', null, t))).toContain(', 87.4 km');
+    expect(text(costText(short, undefined, 'km', '$', null, t))).toContain(', [87.4 km]');
   });
 });

@@ -414,7 +414,12 @@ export function useNavigationScreen({ navigation, params, mapRef }: NavigationSc
           });
           break;
         case 'taxi':
-          navigation.push('taxi-details', { route: routeData ?? [], currencySelected });
+          navigation.push('taxi-details', {
+            route: routeData ?? [],
+            currencySelected,
+            rates,
+            prevCurrency,
+          });
           break;
         case 'compare':
           navigation.push('route-compare', {

@@ -51,15 +51,25 @@ describe('the taxi charges of the stand-in ride from JFK into Manhattan', () => 
     expect(rowText('taxi-fare-total')).toBe('Total|25 km|$58.3');
   });
 
-  it('labels the unconverted amounts with the result currency, whatever is chosen on the map', () => {
-    renderScreen({ route: taxi, currencySelected: CAD }, 'miles');
-    expect(screen.getByText('Taxi Fare \n($)')).toBeTruthy();
-    expect(screen.queryByText(/CA\$/)).toBeNull();
-    // A toll-free ride: the result currency handed with the params.
+  it('converts every amount into the currency chosen on the map, tolls or none', () => {
+    const rates = { USD: 1, CAD: 1.37 };
     const tollFree = { ...taxi, tolls: [] } as TollRoute;
-    expect(taxiSymbol({ route: tollFree, currencySelected: CAD, currency: 'USD' }, tollFree)).toBe(
-      '$',
-    );
+    for (const shown of [taxi, tollFree]) {
+      renderScreen({ route: shown, currencySelected: CAD, rates, prevCurrency: 'USD' }, 'miles');
+      expect(screen.getByText('Taxi Fare \n(CA$)')).toBeTruthy();
+      // 58.3 × 1.37 = 79.871; 2.50 × 1.37 = 3.425; 5.00 × 1.37 = 6.85; 66.25 × 1.37 = 90.7625.
+      expect(rowText('taxi-fare-0')).toBe('New York|15.8|79.87');
+      expect(rowText('taxi-fare-total')).toBe('Total|16 mi|CA$79.87');
+      expect(within(screen.getByTestId('taxi-congestion')).getByText('CA$3.43')).toBeTruthy();
+      expect(rowText('taxi-airport-0')).toBe('John F. Kennedy International Airport|6.85|--');
+      expect(rowText('taxi-summary-Total Charges')).toBe('Total Charges|CA$90.76');
+      expect(screen.queryByText(/^\$|\(\$\)/)).toBeNull();
+      screen.unmount();
+    }
+  });
+
+  it('labels the amounts with the result currency while none is chosen', () => {
+    expect(taxiSymbol({ route: taxi, currencySelected: {}, prevCurrency: 'USD' }, taxi)).toBe('$');
   });
 
   it('draws an empty screen for a route without taxi charges', () => {

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-n
 import { useAppSelector } from '../../core/store';
 import { Colors } from '../../core/theme';
 import { isRouteRecord } from '../details/tollInfo';
-import { taxiSymbol, taxiTables, type TaxiDetailsParams } from './taxiRules';
+import { taxiConversion, taxiSymbol, taxiTables, type TaxiDetailsParams } from './taxiRules';
 
 type Cell = { text: string; flex?: number };
 
@@ -60,7 +60,7 @@ export function TaxiChargesScreen({ route }: { route: RouteProp<ParamListBase, s
   if (!charges) return <View style={styles.screen} testID="taxi-charges-screen" />;
   const symbol = taxiSymbol(params, shown);
   const km = distanceUnit === 'km';
-  const tables = taxiTables(charges, symbol, km);
+  const tables = taxiTables(charges, symbol, km, taxiConversion(params));
   return (
     <ScrollView
       style={styles.screen}

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { logger } from '../../core/services/logger';
 import { UserService } from '../../core/services/UserService';
 import type { AppStore, AuthState } from '../../core/store';
 import { answer, AUTH, deferred, startStore } from '../../core/store/thunks/testing/storeFixture';
+import { Colors } from '../../core/theme';
 import { EUROPE, NORTH_AMERICA, renderVehicleStack, setRegion } from './testing/vehicleStack';
 
 jest.mock('../../core/services/logger', () => ({ logger: jest.fn() }));
@@ -199,7 +201,10 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByTestId('vehicle-form-length'), '40');
     fireEvent.changeText(screen.getByTestId('vehicle-form-weight'), '30000');
     await act(async () => fireEvent.press(screen.getByTestId('vehicle-form-save')));
-    expect(screen.getByText('Adding Vehicle...')).toBeTruthy();
+    // On an opaque card of its own, not on the see-through overlay over the form's fields.
+    const card = screen.getByTestId('busy-overlay-card');
+    expect(within(card).getByText('Adding Vehicle...')).toBeTruthy();
+    expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(Colors.white);
     expect(nav.current()?.name).toBe('add-new-vehicle');
     const sent = userApi.addVehicle.mock.calls[0][0];
     expect(sent).toMatchObject({ name: 'Coach', category: 'Bus', wages: { price: 0 } });

@@ -3,7 +3,9 @@ import L from 'leaflet';
 
 import { openCalloutPopup } from './leafletCallout';
 
-function openOn() {
+function openOn(
+  at: { latitude: number; longitude: number } = { latitude: 41.9, longitude: -87.6 },
+) {
   const element = document.createElement('div');
   document.body.appendChild(element);
   Object.defineProperty(element, 'clientWidth', { get: () => 412 });
@@ -15,8 +17,7 @@ function openOn() {
   const onPress = jest.fn();
   const onClosed = jest.fn();
   const close = openCalloutPopup(map, {
-    latitude: 41.9,
-    longitude: -87.6,
+    ...at,
     offsetY: 30,
     content,
     onPress,
@@ -53,5 +54,21 @@ describe('a callout on the web map', () => {
     second.close();
     expect(second.onClosed).not.toHaveBeenCalled();
     second.map.remove();
+  });
+
+  it('pans the map so that a callout by the edge opens clear of the side buttons', async () => {
+    const probe = openOn();
+    // A point 8 px from the right edge of the map, where the side buttons stand.
+    const nearEdge = probe.map.containerPointToLatLng([412 - 8, 430]);
+    probe.close();
+    probe.map.remove();
+
+    const { map, close } = openOn({ latitude: nearEdge.lat, longitude: nearEdge.lng });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    const x = map.latLngToContainerPoint(nearEdge).x;
+    // The buttons are 10 px from the edge and 50 px wide.
+    expect(412 - x).toBeGreaterThanOrEqual(60);
+    close();
+    map.remove();
   });
 });

@@ -23,7 +23,8 @@ export function openCalloutPopup(map: L.Map, options: CalloutPopupOptions): () =
   const popup = L.popup({
     closeButton: false,
     autoPan: true,
-    autoPanPadding: [20, 80],
+    // Clear of the map screens' side buttons (50 px wide, 10 px from each edge) and their bars.
+    autoPanPadding: [70, 80],
     className: 'qv-map-callout',
     offset: [0, -options.offsetY],
     maxWidth: 280,

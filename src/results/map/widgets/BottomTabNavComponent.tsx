@@ -53,6 +53,9 @@ export function infoOptions(
   return options;
 }
 
+/** The Report Toll label's largest size, that of a 430-point-wide phone. */
+const REPORT_LABEL_MAX = 13;
+
 type TabName = 'home' | 'taxi' | 'compare' | 'info' | 'report' | 'navigate';
 
 function Tab({
@@ -103,7 +106,12 @@ export function BottomTabNavComponent(props: BottomTabNavComponentProps) {
   const setPressed = (name: TabName, value: boolean) =>
     setPressedState((state) => ({ ...state, [name]: value }));
   const options = infoOptions(props, t);
-  const reportSize = Math.round(PixelRatio.roundToNearestPixel(11 * (width / 320))) - 2;
+  // Grows with a phone's width, but not past the size a large phone gets: wider windows (a tablet,
+  // a desktop browser) keep the tab's label within the tab.
+  const reportSize = Math.min(
+    REPORT_LABEL_MAX,
+    Math.round(PixelRatio.roundToNearestPixel(11 * (width / 320))) - 2,
+  );
 
   const onInfo = () => {
     if (options.length === 1) {

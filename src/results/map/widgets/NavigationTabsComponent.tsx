@@ -58,8 +58,8 @@ export function NavigationTabsComponent({
 }
 
 const styles = StyleSheet.create({
+  // No flex: in the top bar's column a flex basis of 0 would squeeze the 40 points of height.
   group: {
-    flex: 1,
     flexDirection: 'row',
     marginHorizontal: 5,
     borderRadius: 8,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { recordingStore } from '../../../core/shell/testStore';
@@ -10,7 +11,16 @@ import { ToolTipOverlay } from './ToolTipOverlay';
 
 jest.mock('../../../core/platform/haptics', () => ({ haptics: { impact: jest.fn() } }));
 
-beforeEach(() => jest.useFakeTimers());
+const mockWindow = { width: 412, height: 860, scale: 1, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockWindow.width = 412;
+});
 afterEach(() => jest.useRealTimers());
 
 function renderBar(flags: Partial<React.ComponentProps<typeof BottomTabNavComponent>>) {
@@ -39,6 +49,17 @@ describe('the result tab bar', () => {
     });
     expect(screen.getByTestId('tab-report')).toBeTruthy();
     expect(screen.queryByTestId('tab-taxi')).toBeNull();
+  });
+
+  it.each([
+    [320, 9],
+    [412, 12],
+    [1280, 13],
+  ])('at a window %p wide the Report Toll label is %p points', (width, size) => {
+    mockWindow.width = width;
+    renderBar({ tolls: true });
+    const label = screen.getByText('Report Toll');
+    expect(StyleSheet.flatten(label.props.style).fontSize).toBe(size);
   });
 
   it('with several details, Info opens the sheet with its options in order', () => {
