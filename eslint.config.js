@@ -67,8 +67,6 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       '**/testing/**',
-      // Still on their own dialogs until they move onto the layer.
-      'src/results/**',
       // The toast host of the outcome messages; it goes with the log module's reshaping.
       'src/core/services/logger.tsx',
     ],
