@@ -56,6 +56,24 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // The core sits below every subsystem and the shell above them: it imports none of them.
+    files: ['src/core/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/app', './src/trip', './src/results', './src/guidance', './src/account'],
+              message: 'src/core imports none of the subsystems or the shell above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens build their dialogs and fields from the shared UI layer (src/core/ui) and reach a
     // platform facility through its module under src/core/platform: neither the platform's modal
     // and text input nor a platform library is imported anywhere else.

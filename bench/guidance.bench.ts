@@ -18,7 +18,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { startStandIn } from '../server/testing';
-import { createRuler, nearestPointOnLine, type Ruler } from '../src/guidance/geodesy';
+import { createRuler, nearestPointOnLine, type Ruler } from '../src/core/utils/geodesy';
 import {
   INITIAL_GUIDANCE_STATE,
   guideFix,

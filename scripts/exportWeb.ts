@@ -35,10 +35,17 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}): Pro
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     // The build is compressed once here, so that the web host only sends files.
-    child.on('exit', (code) =>
-      code === 0
-        ? precompressBuild(path.resolve(ROOT, outDir)).then(resolve, reject)
-        : reject(new Error(`web export failed (${code}):\n${output}`)),
-    );
+    child.on('exit', (code) => {
+      if (code === 0) precompressBuild(path.resolve(ROOT, outDir)).then(resolve, reject);
+      else reject(new Error(`web export failed (${code}):\n${output}`));
+    });
+  });
+}
+
+// `npm run web:export`: the build the web host serves, into dist/web (settings from the environment).
+if (require.main === module) {
+  exportWeb(path.join(ROOT, 'dist', 'web')).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
   });
 }

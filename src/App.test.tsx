@@ -13,7 +13,7 @@ jest.mock('./core/platform/fonts', () => ({ loadAppFonts: jest.fn() }));
 jest.mock('./core/platform/location', () => ({
   location: { requestForegroundPermission: jest.fn(async () => 'denied') },
 }));
-jest.mock('./core/shell/drawer/AppDrawer', () => {
+jest.mock('./app/drawer/AppDrawer', () => {
   const { Text } = jest.requireActual('react-native');
   return { AppDrawer: () => <Text testID="drawer">drawer</Text> };
 });

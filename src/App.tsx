@@ -8,9 +8,9 @@ import { Provider } from 'react-redux';
 import { LocalizationProvider } from './core/localization';
 import { AlertHost } from './core/platform/alert';
 import { ToastHost } from './core/services/logger';
-import { AppDrawer } from './core/shell/drawer/AppDrawer';
-import { RestoreGate } from './core/shell/RestoreGate';
-import { requestLocationPermissions, setUpApp, startLoadingFonts } from './core/shell/startUp';
+import { AppDrawer } from './app/drawer/AppDrawer';
+import { RestoreGate } from './app/RestoreGate';
+import { requestLocationPermissions, setUpApp, startLoadingFonts } from './app/startUp';
 import { persistor, store } from './core/store';
 
 setUpApp(store.dispatch, persistor);

@@ -9,7 +9,7 @@ import type { AppStore } from '../core/store/createAppStore';
 import { API_KEY, AUTH, startStore } from '../core/store/thunks/testing/storeFixture';
 import { GuidanceServicesFromStore } from './GuidanceServicesFromStore';
 import { useGuidanceServices, type GuidanceServices } from './hooks/GuidanceServices';
-import { createRuler } from './geodesy';
+import { createRuler } from '../core/utils/geodesy';
 import { buildFirstRequest, fetchAndFormatRoute } from './navigationRequest';
 import { createFakeRouteClient, createRecordingSpeech } from './testing/fakeServices';
 import { createManualClock } from './testing/manualClock';

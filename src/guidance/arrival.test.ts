@@ -1,5 +1,5 @@
 import { ARRIVAL_DISTANCE, hasArrived, remainingDistance } from './arrival';
-import { createRuler, lineLength } from './geodesy';
+import { createRuler, lineLength } from '../core/utils/geodesy';
 import { formatNavigationAnswer } from './navigationRequest';
 import { buildNavigationAnswer, cornersAlong } from './testing/routeFixtures';
 import type { formattedRoute } from './types';

@@ -9,7 +9,7 @@
  * measures shorter would end well before the destination. So the distance travelled is brought to
  * the summary's measure first, with the ratio of the summary distance to the measured line.
  */
-import { lineLength, type Ruler } from './geodesy';
+import { lineLength, type Ruler } from '../core/utils/geodesy';
 import type { MapPoint, formattedRoute } from './types';
 
 export const ARRIVAL_DISTANCE = 50;

@@ -6,7 +6,7 @@
  * one route.
  */
 import { runStandInForFile } from '../core/services/testing/standIn';
-import { createRuler, distance } from './geodesy';
+import { createRuler, distance } from '../core/utils/geodesy';
 import type { GuidanceEvent } from './guidanceStep';
 import { STAGE_ALERT } from './maneuverStages';
 import { buildFirstRequest, formatNavigationAnswer, requestStopsOf } from './navigationRequest';

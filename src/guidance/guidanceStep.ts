@@ -6,7 +6,7 @@
  * tested. A fix that confirms a departure from the route starts nothing else.
  */
 import { hasArrived } from './arrival';
-import type { Ruler } from './geodesy';
+import type { Ruler } from '../core/utils/geodesy';
 import {
   EMPTY_TRACKER,
   announceArrival,

@@ -1,4 +1,4 @@
-import { createRuler, destinationPoint, distance } from './geodesy';
+import { createRuler, destinationPoint, distance } from '../core/utils/geodesy';
 import {
   DEPARTURE_FIXES,
   OFF_ROUTE_DISTANCE,

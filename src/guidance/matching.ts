@@ -31,7 +31,7 @@ import {
   projectOntoSegment,
   speedBetween,
   type Ruler,
-} from './geodesy';
+} from '../core/utils/geodesy';
 import type { MapPoint, Position, PositionFix, SnappedPoint } from './types';
 
 export const OFF_ROUTE_DISTANCE = 50;

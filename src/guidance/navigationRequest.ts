@@ -4,7 +4,7 @@
  * recent requests, and turning an answer into a `formattedRoute`.
  */
 import { logFailure } from './failure';
-import type { Ruler } from './geodesy';
+import type { Ruler } from '../core/utils/geodesy';
 import { convertCountryCode } from '../core/utils/regions';
 import { convertLatLongArrayToObj } from '../core/utils/units';
 import { formatQuorvelRoute, isKnownCoordinate } from './routeRecord';

@@ -4,7 +4,7 @@ import type { AppStore } from '../core/store/createAppStore';
 import { logged, runStandInForFile } from '../core/services/testing/standIn';
 import { API_KEY, AUTH, startStore } from '../core/store/thunks/testing/storeFixture';
 import { settings } from '../core/config/settings';
-import { createRuler, destinationPoint } from './geodesy';
+import { createRuler, destinationPoint } from '../core/utils/geodesy';
 import { guidanceServicesFromStore } from './GuidanceServicesFromStore';
 import { createNavigationSession, type NavigationRouteState } from './navigationSession';
 import { MAX_REROUTE_ATTEMPTS, REROUTE_RETRY_DELAY } from './rerouteSequence';

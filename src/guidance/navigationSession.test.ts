@@ -1,4 +1,4 @@
-import { createRuler, destinationPoint } from './geodesy';
+import { createRuler, destinationPoint } from '../core/utils/geodesy';
 import type { NavigationRequest, RecentRequestMap } from './navigationRequest';
 import { createNavigationSession, type NavigationRouteState } from './navigationSession';
 import { MAX_REROUTE_ATTEMPTS, REROUTE_RETRY_DELAY } from './rerouteSequence';

@@ -10,7 +10,7 @@ import { SERVICE_PROVIDER } from '../core/config/AppConfig';
 
 import type { GuidanceClock } from './clock';
 import { logFailure } from './failure';
-import type { Ruler } from './geodesy';
+import type { Ruler } from '../core/utils/geodesy';
 import {
   buildFirstRequest,
   buildRerouteRequest,

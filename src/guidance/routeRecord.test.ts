@@ -1,4 +1,4 @@
-import { createRuler, destinationPoint, lineLength } from './geodesy';
+import { createRuler, destinationPoint, lineLength } from '../core/utils/geodesy';
 import { formatQuorvelRoute } from './routeRecord';
 import type { MapPoint, Position, PreparedRoute, RequestPlace, RouteDirection } from './types';
 

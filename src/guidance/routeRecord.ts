@@ -4,7 +4,12 @@
  * that line on the app's own measure, and each trip stop is placed on the line.
  */
 import { logFailure } from './failure';
-import { isValidCoordinate, lineLength, nearestPointOnLine, type Ruler } from './geodesy';
+import {
+  isValidCoordinate,
+  lineLength,
+  nearestPointOnLine,
+  type Ruler,
+} from '../core/utils/geodesy';
 import type {
   LinePoint,
   Maneuver,

@@ -5,6 +5,7 @@
  * that guidance modules import their types from one place); the records below them are guidance's:
  * the navigation route record, the snapped position and the readings of the watches.
  */
+import type { Position } from '../core/utils/geodesy';
 import type {
   MapPoint,
   RequestEndPoint,
@@ -31,8 +32,7 @@ export type {
   tollRequest,
 } from '../trip/api/types';
 
-/** A geometry position: [longitude, latitude] in degrees. */
-export type Position = [number, number];
+export type { Position } from '../core/utils/geodesy';
 
 /**
  * A stop of a navigation request as the route record reads it: the trip's `from`, waypoints and

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RootScreenProps } from '../../app/routes';
 import { logger } from '../../core/services/logger';
 import { AwsService } from '../../core/services/identity';
 import {
@@ -16,7 +15,7 @@ import { OTPInput } from './OTPInput';
 import { LinearGradient } from '../../core/ui';
 
 type Busy = '' | 'resending' | 'deleting';
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<RootScreenProps<'Delete Account'>, 'navigation'>;
 
 /** Takes the e-mailed code and deletes the account with it, then signs the user out. */
 export function DeleteAccountScreen({ navigation }: Props) {

@@ -1,10 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RootScreenProps } from '../../app/routes';
 import { useLocalization } from '../../core/localization';
 import { appVersion } from '../../core/platform/appInfo';
 import { logger } from '../../core/services/logger';
@@ -27,7 +26,7 @@ export const OPENING_DELAY_MS = 500;
 
 export const settingStyles = StyleSheet.create({ mainContainer: { padding: 10 } });
 
-type Props = { navigation: StackNavigationProp<ParamListBase> };
+type Props = Pick<RootScreenProps<'setting'>, 'navigation'>;
 
 function Row({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (

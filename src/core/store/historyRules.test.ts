@@ -1,4 +1,4 @@
-import { recordingStore } from '../shell/testStore';
+import { recordingStore } from './testStore';
 import { addOnHistory, addRegionConfig, onHistoryRemove } from './index';
 import { historyToShow, recordInHistory, removeFromHistory } from './historyRules';
 import type { LocationEntry } from './types';

@@ -7,7 +7,7 @@ import { runStandInForFile } from '../../core/services/testing/standIn';
 import { addRegionConfig } from '../../core/store/actions/RegionConfigActions';
 import type { AppStore } from '../../core/store/createAppStore';
 import { AUTH, startStore } from '../../core/store/thunks/testing/storeFixture';
-import { distance } from '../geodesy';
+import { distance } from '../../core/utils/geodesy';
 import { GuidanceServicesFromStore } from '../GuidanceServicesFromStore';
 import { createRecordingSpeech } from '../testing/fakeServices';
 import {

@@ -1,6 +1,6 @@
 import { useGuidanceServices } from './GuidanceServices';
 import { useStepState } from './useStepState';
-import type { Ruler } from '../geodesy';
+import type { Ruler } from '../../core/utils/geodesy';
 import {
   INITIAL_GUIDANCE_STATE,
   guideFix,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useGuidanceServices } from './GuidanceServices';
-import type { Ruler } from '../geodesy';
+import type { Ruler } from '../../core/utils/geodesy';
 import {
   INITIAL_NAVIGATION_ROUTE_STATE,
   createNavigationSession,

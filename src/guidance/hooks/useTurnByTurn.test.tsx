@@ -4,7 +4,7 @@ import React, { type ReactNode } from 'react';
 import { GuidanceServicesProvider, type GuidanceServicesInput } from './GuidanceServices';
 import { ARRIVAL_SPEECH_TIMEOUT } from './useGuidanceEvents';
 import { guidanceRuler as ruler, useTurnByTurn, type TurnByTurn } from './useTurnByTurn';
-import { distance } from '../geodesy';
+import { distance } from '../../core/utils/geodesy';
 import type { NavigationRequest } from '../navigationRequest';
 import {
   createFakeRouteClient,

@@ -5,7 +5,7 @@ import { useGuidanceStep } from './useGuidanceStep';
 import { useManeuvers } from './useManeuvers';
 import { useNavigationRoute } from './useNavigationRoute';
 import { usePolyline } from './usePolyline';
-import { createRuler } from '../geodesy';
+import { createRuler } from '../../core/utils/geodesy';
 import type {
   Maneuver,
   NavigationEndStatus,

@@ -4,7 +4,7 @@
  * receiver's error does), fixes jittered backwards along the road, sideways outliers, and a
  * departure from the route at a chosen distance.
  */
-import { bearing, destinationPoint, distance, type Ruler } from '../geodesy';
+import { bearing, destinationPoint, distance, type Ruler } from '../../core/utils/geodesy';
 import type { MapPoint, Position, PositionFix } from '../types';
 
 export interface DriveOptions {

@@ -3,7 +3,7 @@
  * corners, sampled densely into its `herePath`, with one direction per leg worded as a routing
  * engine words it, the stops in the summary's `route`, "OSRM" as the source.
  */
-import { bearing, destinationPoint, distance, type Ruler } from '../geodesy';
+import { bearing, destinationPoint, distance, type Ruler } from '../../core/utils/geodesy';
 import type {
   LatLng,
   MapPoint,

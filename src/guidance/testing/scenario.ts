@@ -1,5 +1,5 @@
 /** A ready-made trip for guidance tests: a route with two intermediate stops and its request. */
-import type { Ruler } from '../geodesy';
+import type { Ruler } from '../../core/utils/geodesy';
 import {
   answerOf,
   buildNavigationAnswer,

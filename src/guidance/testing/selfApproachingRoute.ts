@@ -4,7 +4,7 @@
  * beside it, to the end. The line points are 300 m apart, as on a server's simplified line, so a
  * fix on the first stretch lies nearer to points of the way back than to those of its own road.
  */
-import type { Ruler } from '../geodesy';
+import type { Ruler } from '../../core/utils/geodesy';
 import { formatNavigationAnswer } from '../navigationRequest';
 import type { LatLng, formattedRoute } from '../types';
 import { buildNavigationAnswer, cornersAlong } from './routeFixtures';

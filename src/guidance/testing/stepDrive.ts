@@ -2,7 +2,7 @@
  * Drives the guidance step (no hooks) along a route with the simulator, recording what each fix
  * gave: for the drive tests that check the invariants of whole trips.
  */
-import { distance, type Ruler } from '../geodesy';
+import { distance, type Ruler } from '../../core/utils/geodesy';
 import {
   INITIAL_GUIDANCE_STATE,
   guideFix,

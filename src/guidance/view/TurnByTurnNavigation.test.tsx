@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import type { MapHandle, MapViewProps } from '../../core/platform/map';
-import { recordingStore } from '../../core/shell/testStore';
+import { recordingStore } from '../../core/store/testStore';
 import { addRegionConfig } from '../../core/store';
 import { remainingDistance } from '../arrival';
 import { guidanceRuler, type TurnByTurn } from '../hooks/useTurnByTurn';

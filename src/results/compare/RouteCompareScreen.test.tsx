@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { recordingStore } from '../../core/shell/testStore';
+import { recordingStore } from '../../core/store/testStore';
 import { addRegionConfig, updateActiveTollRoute, type AppStore } from '../../core/store';
 import { countryCurrency } from '../../core/utils/currency';
 import { standInResult, type StandInTrip } from '../details/testing/standInResults';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { recordingStore } from '../../core/shell/testStore';
+import { recordingStore } from '../../core/store/testStore';
 import {
   addHosParams,
   addRegionConfig,

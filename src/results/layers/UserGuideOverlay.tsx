@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useLocalization } from '../../core/localization';
 import { haptics } from '../../core/platform/haptics';
 import { openUrl } from '../../core/platform/openUrl';
-import { userGuideUrl } from '../../core/shell/drawer/drawerMenuItems';
+import { userGuideUrl } from '../../core/config/userGuide';
 import { SET_GUIDED } from '../../core/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Colors, fontSizes } from '../../core/theme';

@@ -22,7 +22,7 @@ import { openUrl } from '../../core/platform/openUrl';
 import { getAddressFromGeoCode } from '../../core/services/GeocodingService';
 import { RegionService } from '../../core/services/RegionService';
 import { TransponderService } from '../../core/services/TransponderService';
-import { handleShare } from '../../core/shell/handleShare';
+import { handleShare } from '../../core/services/handleShare';
 import {
   addRegionConfig,
   addRegionCountryConfig,

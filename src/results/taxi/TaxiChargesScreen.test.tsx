@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { recordingStore } from '../../core/shell/testStore';
+import { recordingStore } from '../../core/store/testStore';
 import { addRegionConfig } from '../../core/store';
 import type { TaxiFareBreakdown, TollRoute } from '../../trip/api/types';
 import { standInResult } from '../details/testing/standInResults';

@@ -5,7 +5,7 @@
  */
 import * as fc from 'fast-check';
 
-import { createRuler } from '../../guidance/geodesy';
+import { createRuler } from '../../core/utils/geodesy';
 import { fetchAndFormatRoute, type NavigationRequest } from '../../guidance/navigationRequest';
 import type { formattedRoute } from '../../guidance/types';
 import { addBreakPoints } from './addBreakPoints';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { recordingStore } from '../../core/shell/testStore';
+import { recordingStore } from '../../core/store/testStore';
 import {
   addRegionConfig,
   addRegionCountryConfig,

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { showAlert } from '../../core/platform/alert';
 import { getLocationDetails } from '../../core/services/GeocodingService';
-import { recordingStore } from '../../core/shell/testStore';
+import { recordingStore } from '../../core/store/testStore';
 import { addRecentHistory, addRegionConfig } from '../../core/store';
 import type { LocationEntry, RootState } from '../../core/store';
 import { InputScreen } from './InputScreen';

@@ -1,4 +1,4 @@
-import { recordingStore } from '../../core/shell/testStore';
+import { recordingStore } from '../../core/store/testStore';
 import { addRegionConfig, addVehicleParam } from '../../core/store';
 import type { LocationEntry, PlaceAddress, RegionConfig } from '../../core/store/types';
 import { TollApiError } from '../../trip/api/calculatorMobileNew';

@@ -5,7 +5,7 @@
 import type { GeocodedPlace } from '../../core/services/types';
 import type { LatLng, LocationEntry, SavedAddressEntry } from '../../core/store/types';
 import { removeTags } from '../../core/utils/format';
-import { haversine } from '../../guidance/geodesy';
+import { haversine } from '../../core/utils/geodesy';
 
 /** Texts shorter than this are not searched. */
 export const MIN_SEARCH_LENGTH = 4;

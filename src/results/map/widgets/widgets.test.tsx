@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { recordingStore } from '../../../core/shell/testStore';
+import { recordingStore } from '../../../core/store/testStore';
 import { BottomTabNavComponent } from './BottomTabNavComponent';
 import { MarkerCalloutComponent } from './MarkerCalloutComponent';
 import { NavigationDetailsComponent } from './NavigationDetailsComponent';

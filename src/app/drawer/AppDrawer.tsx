@@ -1,0 +1,45 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React, { useMemo, useState, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
+
+import { Colors } from '../../core/theme';
+import { MainScreen } from '../MainScreen';
+import { MAIN_STACK } from '../navigation';
+import { useTollTagSync } from '../userDataLoads';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { RateUsOverlayContext } from './RateUsOverlayContext';
+import { useOfflineAlert } from './useOfflineAlert';
+
+const Drawer = createDrawerNavigator();
+
+/**
+ * The app's root navigator: a side drawer whose one screen is the main stack. Every draw asks the
+ * device for the network state and warns when it is offline.
+ */
+export function AppDrawer() {
+  // Drawn again after every change of the store's state.
+  const store = useStore();
+  useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const [showOverlay, setShowOverlay] = useState(false);
+  useTollTagSync();
+  useOfflineAlert();
+
+  const overlay = useMemo(() => ({ showOverlay, setShowOverlay }), [showOverlay]);
+
+  return (
+    <RateUsOverlayContext.Provider value={overlay}>
+      <Drawer.Navigator
+        screenOptions={{
+          drawerType: 'front',
+          headerShown: false,
+          drawerStyle: { backgroundColor: Colors.white },
+        }}
+        drawerContent={(props) => <CustomDrawerContent navigation={props.navigation} />}
+      >
+        <Drawer.Screen name={MAIN_STACK} component={MainScreen} />
+      </Drawer.Navigator>
+    </RateUsOverlayContext.Provider>
+  );
+}
+
+export default AppDrawer;
