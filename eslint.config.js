@@ -80,4 +80,54 @@ module.exports = defineConfig([
     ignores: ['src/core/log/log.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // Screens build their dialogs and fields from the shared UI layer (src/core/ui) and reach a
+    // platform facility through its module under src/core/platform: neither the platform's modal
+    // and text input nor a platform library is imported anywhere else.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/core/ui/**',
+      'src/core/platform/**',
+      'src/core/widgets/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      // The toast host of the outcome messages; it goes with the log module's reshaping.
+      'src/core/services/logger.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal', 'TextInput'],
+              message: 'Use Dialog, TextField or Input from src/core/ui.',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                'expo-*',
+                'react-native-maps',
+                'react-native-share',
+                'react-native-toast-message',
+                'leaflet',
+                'react-leaflet',
+                'aws-amplify',
+                'aws-amplify/*',
+                '@aws-amplify/*',
+                '@react-native-community/*',
+                '@react-native-async-storage/*',
+              ],
+              // A library's types describe a boundary; only its code is kept out.
+              allowTypeImports: true,
+              message: 'Reach the platform through src/core/platform or src/core/ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEdgeInsets } from '../core/platform/safeArea';
 import { Colors } from '../core/theme';
+import { LinearGradient } from '../core/ui';
 
 export interface GradientHeaderProps {
   title: string;

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '../../core/theme';
+import { Input } from '../../core/ui';
 
 /** A field's error in bold red; the empty text while there is none to show. */
 export function ErrorLine({ text, testID }: { text?: string; testID?: string }) {
@@ -30,7 +31,7 @@ export function CustomInput({ valid, error, rightIcon, testID, ...input }: Custo
         style={[styles.field, { borderColor: valid ? Colors.IconLight : Colors.LightGrey3 }]}
         testID={`${testID}-field`}
       >
-        <TextInput
+        <Input
           {...input}
           testID={testID}
           style={styles.input}

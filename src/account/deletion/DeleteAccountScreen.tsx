@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { logout, useAppDispatch, useAppSelector } from '../../core/store';
 import { Colors } from '../../core/theme';
 import { answerMessage, DELETION_DESCRIPTION, deletionFailureText } from './deletionTexts';
 import { OTPInput } from './OTPInput';
+import { LinearGradient } from '../../core/ui';
 
 type Busy = '' | 'resending' | 'deleting';
 type Props = Pick<RootScreenProps<'Delete Account'>, 'navigation'>;

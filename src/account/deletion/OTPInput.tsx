@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../core/theme';
+import { Input, type InputHandle } from '../../core/ui';
 import { backspaceFocus, codeOf, typeInBox } from './otpBoxes';
 
 /** A row of one-digit boxes that reports the whole code after every change. */
@@ -13,7 +14,7 @@ export function OTPInput({
   onChangeText: (code: string) => void;
 }) {
   const [boxes, setBoxes] = useState<string[]>(() => Array.from({ length }, () => ''));
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const inputs = useRef<(InputHandle | null)[]>([]);
 
   const onBoxText = (index: number, text: string) => {
     const { boxes: next, focus } = typeInBox(boxes, index, text);
@@ -38,7 +39,7 @@ export function OTPInput({
   return (
     <View style={styles.row} testID="otp-input">
       {boxes.map((value, index) => (
-        <TextInput
+        <Input
           key={index}
           ref={(input) => {
             inputs.current[index] = input;

@@ -15,7 +15,7 @@ import { useLocalization } from '../../core/localization';
 import { showLongToast } from '../../core/platform/longToast';
 import { Colors, GlobalStyles } from '../../core/theme';
 import { awsService } from '../signUp/accountService';
-import { AuthButton } from '../signUp/AuthButton';
+import { ActionButton } from '../../core/ui';
 import { AuthField } from '../signUp/AuthField';
 import {
   checkValidInputs,
@@ -136,7 +136,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
             </>
           ) : null}
           <View style={styles.row}>
-            <AuthButton onPress={() => void handleSubmit()} testID="reset-submit">
+            <ActionButton onPress={() => void handleSubmit()} testID="reset-submit">
               {busy ? (
                 <ActivityIndicator size="small" color={Colors.white} />
               ) : (
@@ -144,7 +144,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
                   {phase === 'request' ? t('AUTH.SEND') : 'Submit'}
                 </Text>
               )}
-            </AuthButton>
+            </ActionButton>
             {phase === 'reset' ? (
               <Pressable
                 accessibilityRole="link"

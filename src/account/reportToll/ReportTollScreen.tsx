@@ -1,25 +1,23 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import type { PickedFile } from '../../core/platform/documentPicker';
 import { showLongToast } from '../../core/platform/longToast';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
+import {
+  BusyOverlay,
+  FieldLabel,
+  fieldRow,
+  PickerBox,
+  ScreenFrame,
+  TextField,
+} from '../../core/ui';
 import { DropdownList } from '../../core/widgets';
-import { feedbackStyles, SEND_FAILED } from '../feedback/FeedbackScreen';
+import { SEND_FAILED } from '../feedback/FeedbackScreen';
 import { IncorrectTollsService, UploadReceipt } from '../feedback/feedbackServices';
-import { FieldLabel } from '../widgets/FieldLabel';
 import { SubmitButton } from '../widgets/SubmitButton';
 import { acceptedTypesLine, ClearFileButton, FileInput } from '../widgets/FileInput';
 import {
@@ -46,7 +44,7 @@ type Props = {
 
 function ReadOnlyBox({ value, placeholder }: { value: string; placeholder: string }) {
   return (
-    <View style={styles.box}>
+    <View style={fieldRow}>
       <Text style={[styles.bold, !value && styles.placeholder]} numberOfLines={1}>
         {value || placeholder}
       </Text>
@@ -117,165 +115,145 @@ export function ReportTollScreen({ navigation, route }: Props) {
   const issueOptions = ISSUE_KEYS.map((key, index) => ({ label: t(key), value: index }));
 
   return (
-    <View style={styles.screen} testID="screen-report-toll">
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <FieldLabel text={t('REPORT_TOLL.FIELDS.ISSUE_TYPE')} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setListOpen(true)}
-          style={feedbackStyles.box}
-          testID="report-issue"
-        >
-          <Text style={styles.issueText} testID="report-issue-text">
-            {t(ISSUE_KEYS[issue])}
-          </Text>
-          <Entypo name="chevron-right" size={20} color={Colors.LightGrey3} />
-        </Pressable>
-
-        {issue === 0 ? (
-          <>
-            <FieldLabel text={t('REPORT_TOLL.FIELDS.QUORVEL_TOLL_RATE')} />
-            <View style={styles.rateBox}>
-              <Text style={styles.bold}>{fixed.currency}</Text>
-              <View style={styles.divider} />
-              <Text style={styles.bold} testID="report-shown-rate">
-                {fixed.rate}
-              </Text>
-            </View>
-            <FieldLabel text={t('REPORT_TOLL.FIELDS.CORRECT_TOLL_RATE')} />
-            <View style={styles.rateBox}>
-              <Text style={styles.bold}>{fixed.currency}</Text>
-              <View style={styles.divider} />
-              <TextInput
-                style={styles.rateInput}
-                value={correctRate}
-                onChangeText={setCorrectRate}
-                placeholder={t('REPORT_TOLL.FIELDS.CORRECT_TOLL_RATE')}
-                placeholderTextColor={Colors.grey}
-                keyboardType="numeric"
-                autoCapitalize="none"
-                testID="report-correct-rate"
-              />
-            </View>
-            <FieldLabel text={t('REPORT_TOLL.FIELDS.UPLOAD_TOLL_RECEIPT')} optional />
-            <View style={styles.fileRow}>
-              <FileInput
-                variant="receipt"
-                onFile={setReceipt}
-                text={receipt?.name}
-                types={IMAGE_TYPES}
-                limitMb={1}
-                subtitle={acceptedTypesLine(t)}
-                testID="report-receipt"
-              />
-              <ClearFileButton
-                enabled={receipt !== null}
-                onPress={() => setReceipt(null)}
-                testID="report-receipt-clear"
-              />
-            </View>
-          </>
-        ) : null}
-        {issue === 1 ? (
-          <>
-            <FieldLabel text={t('REPORT_TOLL.FIELDS.CORRECT_TOLL_NAME')} />
-            <TextInput
-              style={feedbackStyles.input}
-              value={correctName}
-              onChangeText={setCorrectName}
-              placeholder={t('REPORT_TOLL.FIELDS.CORRECT_TOLL_NAME')}
-              placeholderTextColor={Colors.grey}
-              autoCapitalize="none"
-              testID="report-correct-name"
-            />
-          </>
-        ) : null}
-
-        <FieldLabel text={t('REPORT_TOLL.FIELDS.TOLL_NAME')} />
-        <ReadOnlyBox value={fixed.name} placeholder={t('REPORT_TOLL.FIELDS.TOLL_NAME')} />
-        <FieldLabel text={t('REPORT_TOLL.FIELDS.VEHICLE_TYPE')} />
-        <ReadOnlyBox
-          value={params.vehicleType ?? ''}
-          placeholder={t('REPORT_TOLL.FIELDS.VEHICLE_TYPE')}
-        />
-        <FieldLabel text={t('REPORT_TOLL.FIELDS.ROUTE_NAME')} />
-        <ReadOnlyBox
-          value={params.routeName ?? ''}
-          placeholder={t('REPORT_TOLL.FIELDS.ROUTE_NAME')}
-        />
-
-        <FieldLabel text={t('REPORT_TOLL.FIELDS.COMMENTS')} optional />
-        <TextInput
-          style={[feedbackStyles.input, styles.multiline]}
-          value={comments}
-          onChangeText={setComments}
-          placeholder={t('REPORT_TOLL.FIELDS.COMMENTS')}
-          placeholderTextColor={Colors.grey}
-          multiline
-          numberOfLines={4}
-          testID="report-comments"
-        />
-        <FieldLabel text={t('REPORT_TOLL.FIELDS.NAME')} optional />
-        <TextInput
-          style={feedbackStyles.input}
-          value={name}
-          onChangeText={setName}
-          placeholder={t('REPORT_TOLL.FIELDS.NAME')}
-          placeholderTextColor={Colors.grey}
-          testID="report-name"
-        />
-        <FieldLabel text={t('REPORT_TOLL.FIELDS.EMAIL')} optional />
-        <TextInput
-          style={feedbackStyles.input}
-          value={email}
-          onChangeText={setEmail}
-          placeholder={t('REPORT_TOLL.FIELDS.EMAIL')}
-          placeholderTextColor={Colors.grey}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          testID="report-email"
-        />
-
-        <SubmitButton
-          disabled={!enabled}
-          radius={15}
-          onPress={() => void handleSubmit()}
-          testID="report-submit"
-        />
-      </ScrollView>
-
-      <DropdownList
-        isVisible={listOpen}
-        options={issueOptions}
-        onSelect={(value) => chooseIssue(value as IssueIndex)}
-        backdropPress={() => setListOpen(false)}
-        testID="report-issues"
+    <ScreenFrame
+      scroll
+      testID="screen-report-toll"
+      overlay={
+        <>
+          <DropdownList
+            isVisible={listOpen}
+            options={issueOptions}
+            onSelect={(value) => chooseIssue(value as IssueIndex)}
+            backdropPress={() => setListOpen(false)}
+            testID="report-issues"
+          />
+          {sending ? <BusyOverlay testID="report-busy" /> : null}
+        </>
+      }
+    >
+      <FieldLabel text={t('REPORT_TOLL.FIELDS.ISSUE_TYPE')} />
+      <PickerBox
+        value={t(ISSUE_KEYS[issue])}
+        onPress={() => setListOpen(true)}
+        testID="report-issue"
       />
-      {sending ? (
-        <View style={feedbackStyles.busy} testID="report-busy">
-          <ActivityIndicator size="large" color={Colors.IconLight} />
-        </View>
+
+      {issue === 0 ? (
+        <>
+          <FieldLabel text={t('REPORT_TOLL.FIELDS.QUORVEL_TOLL_RATE')} />
+          <View style={fieldRow}>
+            <Text style={styles.bold}>{fixed.currency}</Text>
+            <View style={styles.divider} />
+            <Text style={styles.bold} testID="report-shown-rate">
+              {fixed.rate}
+            </Text>
+          </View>
+          <TextField
+            label={t('REPORT_TOLL.FIELDS.CORRECT_TOLL_RATE')}
+            leading={
+              <>
+                <Text style={styles.bold}>{fixed.currency}</Text>
+                <View style={styles.divider} />
+              </>
+            }
+            value={correctRate}
+            onChangeText={setCorrectRate}
+            placeholder={t('REPORT_TOLL.FIELDS.CORRECT_TOLL_RATE')}
+            keyboardType="numeric"
+            autoCapitalize="none"
+            testID="report-correct-rate"
+          />
+          <FieldLabel text={t('REPORT_TOLL.FIELDS.UPLOAD_TOLL_RECEIPT')} optional />
+          <View style={styles.fileRow}>
+            <FileInput
+              variant="receipt"
+              onFile={setReceipt}
+              text={receipt?.name}
+              types={IMAGE_TYPES}
+              limitMb={1}
+              subtitle={acceptedTypesLine(t)}
+              testID="report-receipt"
+            />
+            <ClearFileButton
+              enabled={receipt !== null}
+              onPress={() => setReceipt(null)}
+              testID="report-receipt-clear"
+            />
+          </View>
+        </>
       ) : null}
-    </View>
+      {issue === 1 ? (
+        <TextField
+          label={t('REPORT_TOLL.FIELDS.CORRECT_TOLL_NAME')}
+          value={correctName}
+          onChangeText={setCorrectName}
+          placeholder={t('REPORT_TOLL.FIELDS.CORRECT_TOLL_NAME')}
+          autoCapitalize="none"
+          testID="report-correct-name"
+        />
+      ) : null}
+
+      <FieldLabel text={t('REPORT_TOLL.FIELDS.TOLL_NAME')} />
+      <ReadOnlyBox value={fixed.name} placeholder={t('REPORT_TOLL.FIELDS.TOLL_NAME')} />
+      <FieldLabel text={t('REPORT_TOLL.FIELDS.VEHICLE_TYPE')} />
+      <ReadOnlyBox
+        value={params.vehicleType ?? ''}
+        placeholder={t('REPORT_TOLL.FIELDS.VEHICLE_TYPE')}
+      />
+      <FieldLabel text={t('REPORT_TOLL.FIELDS.ROUTE_NAME')} />
+      <ReadOnlyBox
+        value={params.routeName ?? ''}
+        placeholder={t('REPORT_TOLL.FIELDS.ROUTE_NAME')}
+      />
+
+      <TextField
+        label={t('REPORT_TOLL.FIELDS.COMMENTS')}
+        optional
+        value={comments}
+        onChangeText={setComments}
+        placeholder={t('REPORT_TOLL.FIELDS.COMMENTS')}
+        multiline
+        numberOfLines={4}
+        testID="report-comments"
+      />
+      <TextField
+        label={t('REPORT_TOLL.FIELDS.NAME')}
+        optional
+        value={name}
+        onChangeText={setName}
+        placeholder={t('REPORT_TOLL.FIELDS.NAME')}
+        testID="report-name"
+      />
+      <TextField
+        label={t('REPORT_TOLL.FIELDS.EMAIL')}
+        optional
+        value={email}
+        onChangeText={setEmail}
+        placeholder={t('REPORT_TOLL.FIELDS.EMAIL')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        testID="report-email"
+      />
+
+      <SubmitButton
+        disabled={!enabled}
+        radius={15}
+        onPress={() => void handleSubmit()}
+        testID="report-submit"
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  column: { padding: 16, paddingBottom: 40 },
-  issueText: { flex: 1, fontSize: 15, color: Colors.black, textTransform: 'capitalize' },
-  box: { ...feedbackStyles.box, justifyContent: 'flex-start' },
-  rateBox: { ...feedbackStyles.box, justifyContent: 'flex-start' },
   divider: {
     width: 1,
     alignSelf: 'stretch',
     marginHorizontal: 10,
     backgroundColor: Colors.LightGrey2,
   },
-  rateInput: { flex: 1, fontSize: 15, color: Colors.black },
-  bold: { fontWeight: 'bold', fontSize: 15, color: Colors.black },
+  bold: { fontWeight: 'bold', fontSize: fontSizes.body, color: Colors.black },
   placeholder: { color: Colors.grey },
-  multiline: { minHeight: 96, textAlignVertical: 'top' },
   fileRow: { flexDirection: 'row', alignItems: 'flex-start' },
 });
 

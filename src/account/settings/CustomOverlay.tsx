@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, ShadowStyles } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
+import { cardStyle, Dialog, LinearGradient } from '../../core/ui';
 
 export interface CustomOverlayProps {
   title: string;
@@ -25,65 +25,61 @@ export function CustomOverlay({
   continueLoading,
 }: CustomOverlayProps) {
   return (
-    <View style={styles.layer} testID="custom-overlay">
-      <View style={styles.card}>
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.icon}>{icon}</View>
-        <Text style={styles.description}>{description}</Text>
-        <Text style={styles.note}>{note}</Text>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onCancel}
-            style={[styles.button, styles.cancel]}
-            testID="overlay-cancel"
+    // Only its buttons close it: a press beside the card does nothing.
+    <Dialog
+      inline
+      backdropColor={Colors.LightGrey5}
+      frame="none"
+      style={[cardStyle, styles.card]}
+      testID="custom-overlay"
+    >
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.icon}>{icon}</View>
+      <Text style={styles.description}>{description}</Text>
+      <Text style={styles.note}>{note}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={[styles.button, styles.cancel]}
+          testID="overlay-cancel"
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onContinue}
+          disabled={continueLoading}
+          testID="overlay-continue"
+        >
+          <LinearGradient
+            colors={[...Colors.buttonGradientColors]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.button}
           >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onContinue}
-            disabled={continueLoading}
-            testID="overlay-continue"
-          >
-            <LinearGradient
-              colors={[...Colors.buttonGradientColors]}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={styles.button}
-            >
-              {continueLoading ? (
-                <ActivityIndicator size="small" color={Colors.white} testID="overlay-spinner" />
-              ) : (
-                <Text style={styles.continueText}>Continue</Text>
-              )}
-            </LinearGradient>
-          </Pressable>
-        </View>
+            {continueLoading ? (
+              <ActivityIndicator size="small" color={Colors.white} testID="overlay-spinner" />
+            ) : (
+              <Text style={styles.continueText}>Continue</Text>
+            )}
+          </LinearGradient>
+        </Pressable>
       </View>
-    </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 10,
-    backgroundColor: Colors.LightGrey5,
-    alignItems: 'center',
-    justifyContent: 'center',
+  card: { width: '80%', padding: 20, alignItems: 'center' },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.display,
+    color: Colors.IconLight,
+    textAlign: 'center',
   },
-  card: {
-    width: '80%',
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    padding: 20,
-    alignItems: 'center',
-    ...ShadowStyles.elevation5,
-  },
-  title: { fontWeight: 'bold', fontSize: 24, color: Colors.IconLight, textAlign: 'center' },
   icon: { marginVertical: 12 },
-  description: { textAlign: 'center', fontSize: 14, color: Colors.black },
+  description: { textAlign: 'center', fontSize: fontSizes.label, color: Colors.black },
   note: { textAlign: 'center', fontWeight: 'bold', marginVertical: 12, color: Colors.black },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   button: {
@@ -95,6 +91,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   cancel: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.IconLight },
-  cancelText: { color: Colors.IconLight, fontWeight: '600', fontSize: 15 },
-  continueText: { color: Colors.white, fontWeight: '600', fontSize: 15 },
+  cancelText: { color: Colors.IconLight, fontWeight: '600', fontSize: fontSizes.body },
+  continueText: { color: Colors.white, fontWeight: '600', fontSize: fontSizes.body },
 });

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { useLocalization } from '../../core/localization';
@@ -10,6 +10,7 @@ import { logger } from '../../core/services/logger';
 import { sendConfirmationForAccountDeletion } from '../../core/services/UserService';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Colors, textStyles } from '../../core/theme';
+import { BusyOverlay } from '../../core/ui';
 import {
   answerMessage,
   DELETION_DESCRIPTION,
@@ -167,11 +168,7 @@ export function SettingScreen({ navigation }: Props) {
           continueLoading={continueBusy}
         />
       ) : null}
-      {busy ? (
-        <View style={styles.busy} testID="setting-busy">
-          <ActivityIndicator size="large" color={Colors.IconLight} />
-        </View>
-      ) : null}
+      {busy ? <BusyOverlay testID="setting-busy" /> : null}
     </View>
   );
 }
@@ -207,13 +204,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.LightGrey2,
   },
   version: { textAlign: 'center' },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 20,
-    backgroundColor: 'rgba(255,255,255,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export default SettingScreen;

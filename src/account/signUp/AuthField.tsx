@@ -1,8 +1,9 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, type TextInputProps } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
+import { TextField } from '../../core/ui';
 
 export interface AuthFieldProps {
   label: string;
@@ -34,21 +35,23 @@ export function AuthField({
   testID,
 }: AuthFieldProps) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.box}>
-        <TextInput
-          style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.LightGrey3}
-          secureTextEntry={masked || (secret ? !secret.shown : false)}
-          autoCapitalize={autoCapitalize}
-          keyboardType={keyboardType}
-          testID={testID}
-        />
-        {secret ? (
+    <TextField
+      label={label}
+      labelStyle={styles.label}
+      message={error}
+      containerStyle={styles.field}
+      boxStyle={styles.box}
+      style={styles.input}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={Colors.LightGrey3}
+      secureTextEntry={masked || (secret ? !secret.shown : false)}
+      autoCapitalize={autoCapitalize}
+      keyboardType={keyboardType}
+      testID={testID}
+      trailing={
+        secret ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={secret.shown ? 'hide' : 'show'}
@@ -62,20 +65,21 @@ export function AuthField({
               color={Colors.IconLight}
             />
           </Pressable>
-        ) : null}
-      </View>
-      {error ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
-  label: { fontSize: 14, fontWeight: '600', color: Colors.black, marginBottom: 4 },
+  label: {
+    fontSize: fontSizes.label,
+    fontWeight: '600',
+    color: Colors.black,
+    marginTop: 0,
+    marginBottom: 4,
+  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,7 +88,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.white,
   },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: Colors.black },
+  input: { paddingHorizontal: 12, paddingVertical: 10 },
   eye: { paddingHorizontal: 12, paddingVertical: 8 },
-  error: { color: 'red', fontSize: 12, marginTop: 4 },
 });

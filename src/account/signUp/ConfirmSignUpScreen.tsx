@@ -15,7 +15,7 @@ import { useLocalization } from '../../core/localization';
 import { showLongToast } from '../../core/platform/longToast';
 import { Colors, GlobalStyles } from '../../core/theme';
 import { awsService } from './accountService';
-import { AuthButton } from './AuthButton';
+import { ActionButton } from '../../core/ui';
 import { AuthField } from './AuthField';
 import {
   canResend,
@@ -89,13 +89,17 @@ export function ConfirmSignUpScreen({ navigation }: Props) {
             testID="confirm-code"
           />
           <View style={styles.center}>
-            <AuthButton disabled={busy} onPress={() => void handleSubmit()} testID="confirm-submit">
+            <ActionButton
+              disabled={busy}
+              onPress={() => void handleSubmit()}
+              testID="confirm-submit"
+            >
               {busy ? (
                 <ActivityIndicator size="small" color={Colors.white} />
               ) : (
                 <Text style={styles.buttonLabel}>{t('AUTH.CONFIRM')}</Text>
               )}
-            </AuthButton>
+            </ActionButton>
           </View>
           <Pressable
             accessibilityRole="link"

@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Checkbox } from 'expo-checkbox';
 import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,7 +17,7 @@ import { showLongToast } from '../../core/platform/longToast';
 import { openUrl } from '../../core/platform/openUrl';
 import { Colors, GlobalStyles } from '../../core/theme';
 import { awsService } from './accountService';
-import { AuthButton } from './AuthButton';
+import { ActionButton, Checkbox } from '../../core/ui';
 import { AuthField } from './AuthField';
 import { GoogleSignUpButton } from './GoogleSignUpButton';
 import {
@@ -156,7 +155,7 @@ export function SignUpScreen({ navigation }: Props) {
             </Text>
           </View>
           <View style={styles.center}>
-            <AuthButton
+            <ActionButton
               disabled={disabled}
               disabledColor="#ededed"
               onPress={() => void handleSubmit()}
@@ -167,7 +166,7 @@ export function SignUpScreen({ navigation }: Props) {
               ) : (
                 <Text style={[styles.buttonLabel, { color: labelColor }]}>{t('AUTH.SIGN_UP')}</Text>
               )}
-            </AuthButton>
+            </ActionButton>
           </View>
           <Pressable
             accessibilityRole="link"

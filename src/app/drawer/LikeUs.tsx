@@ -1,11 +1,12 @@
 import React, { useContext } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { STORE_LISTING_URL } from '../../core/config/settings';
 import { useLocalization } from '../../core/localization';
 import { showAlert } from '../../core/platform/alert';
 import { openUrl } from '../../core/platform/openUrl';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
+import { Dialog } from '../../core/ui';
 import { GradientButton } from '../../core/widgets';
 import { navigateInStack } from '../navigation';
 import { RateUsOverlayContext } from './RateUsOverlayContext';
@@ -35,52 +36,49 @@ export function LikeUs({ navigator }: { navigator: Navigator }) {
   };
 
   return (
-    <Modal visible={showOverlay} transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="like-us-backdrop">
-        <Pressable style={styles.content} testID="like-us" onPress={() => {}}>
-          <GradientButton
-            text={t('SIDEBAR_MENU.LIKE_US')}
-            gradientBegin={Colors.YelloGradientBegin}
-            gradientEnd={Colors.YelloGradientEnd}
-            textStyle={styles.label}
-            height={50}
-            onPressAction={rate}
-            testID="like-us-rate"
-          />
-          <GradientButton
-            text={t('SIDEBAR_MENU.HAVE_SUGGESTION')}
-            gradientBegin={Colors.BlueGradientBegin}
-            gradientEnd={Colors.BlueGradientEnd}
-            textStyle={styles.label}
-            height={50}
-            onPressAction={() => {
-              closeWithDrawer();
-              navigateInStack(navigator, 'feedback');
-            }}
-            testID="like-us-suggestion"
-          />
-          <GradientButton
-            text={t('SIDEBAR_MENU.REMIND_ME_LATER')}
-            gradientBegin={Colors.BlueGradientBegin}
-            gradientEnd={Colors.BlueGradientEnd}
-            textStyle={styles.label}
-            height={50}
-            onPressAction={closeWithDrawer}
-            testID="like-us-later"
-          />
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Dialog
+      visible={showOverlay}
+      onBackdrop={close}
+      backdropColor={Colors.Backdrop}
+      frame="none"
+      style={styles.content}
+      testID="like-us"
+    >
+      <GradientButton
+        text={t('SIDEBAR_MENU.LIKE_US')}
+        gradientBegin={Colors.YelloGradientBegin}
+        gradientEnd={Colors.YelloGradientEnd}
+        textStyle={styles.label}
+        height={50}
+        onPressAction={rate}
+        testID="like-us-rate"
+      />
+      <GradientButton
+        text={t('SIDEBAR_MENU.HAVE_SUGGESTION')}
+        gradientBegin={Colors.BlueGradientBegin}
+        gradientEnd={Colors.BlueGradientEnd}
+        textStyle={styles.label}
+        height={50}
+        onPressAction={() => {
+          closeWithDrawer();
+          navigateInStack(navigator, 'feedback');
+        }}
+        testID="like-us-suggestion"
+      />
+      <GradientButton
+        text={t('SIDEBAR_MENU.REMIND_ME_LATER')}
+        gradientBegin={Colors.BlueGradientBegin}
+        gradientEnd={Colors.BlueGradientEnd}
+        textStyle={styles.label}
+        height={50}
+        onPressAction={closeWithDrawer}
+        testID="like-us-later"
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   content: { width: '85%', gap: 12 },
-  label: { color: Colors.white, fontSize: 16 },
+  label: { color: Colors.white, fontSize: fontSizes.large },
 });

@@ -40,6 +40,11 @@ export const Colors = {
   darkBlueRoute: '#0595f5',
   lightBlueRoute: '#94d0f7',
   lightGrayRoute: '#CDCDCD',
+  // What is laid behind a dialog or over a busy screen.
+  Backdrop: 'rgba(0,0,0,0.5)',
+  BackdropSoft: 'rgba(0,0,0,0.4)',
+  BackdropFaint: 'rgba(0,0,0,0.3)',
+  BusyVeil: 'rgba(255,255,255,0.6)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext } from 'react';
 import { StatusBar as NativeStatusBar, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from './Colors';
+import { LinearGradient } from '../ui/platformViews';
 
 export interface GradientStatusBarProps {
   isLoginScreen?: boolean;

@@ -1,5 +1,6 @@
 export { Colors } from './Colors';
 export { textStyles } from './textStyles';
+export { fontSizes, type FontSizeName } from './typeScale';
 export { ShadowStyles } from './ShadowStyles';
 export { GlobalStyles } from './GlobalStyles';
 export { resultMapStyles } from './resultMapStyles';

@@ -1,9 +1,10 @@
+// The button now lives in the shared UI layer; its older callers still find it here.
 export {
   GradientButton,
   gradientColors,
   type GradientButtonProps,
   type GradientDirection,
-} from './GradientButton';
+} from '../ui/GradientButton';
 export { CustomNavButton, type CustomNavButtonProps } from './CustomNavButton';
 export { useDebounce } from './useDebounce';
 export {

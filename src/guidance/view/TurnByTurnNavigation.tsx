@@ -8,7 +8,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -27,6 +26,7 @@ import {
 } from '../../core/platform/map';
 import { positionWatch } from '../../core/platform/positionWatch';
 import { Colors, ShadowStyles, resultMapStyles } from '../../core/theme';
+import { Dialog } from '../../core/ui';
 import { GuidanceServicesFromStore } from '../GuidanceServicesFromStore';
 import { NAVIGATION_KEEP_AWAKE_TAG, remainingDistance } from '../arrival';
 import { useGuidanceServices } from '../hooks/GuidanceServices';
@@ -112,23 +112,30 @@ function watchingPermission(
 
 function LoadingOverlay({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="navigation-loading">
-        <View style={styles.rendering}>
-          <MaterialIcons name="map" size={64} color={Colors.maneuverSymbolColor} />
-          <ActivityIndicator size="large" color={Colors.maneuverSymbolColor} />
-        </View>
-        <Pressable
-          testID="navigation-loading-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close navigation"
-          style={styles.close}
-          onPress={onClose}
-        >
-          <MaterialIcons name="close" size={26} color={Colors.white} />
-        </Pressable>
+    // Only the close button ends the wait: the layer covers the screen and takes every other touch.
+    <Dialog
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      backdropColor={Colors.LightGrey5}
+      frame="none"
+      style={styles.loadingLayer}
+      testID="navigation-loading"
+    >
+      <View style={styles.rendering}>
+        <MaterialIcons name="map" size={64} color={Colors.maneuverSymbolColor} />
+        <ActivityIndicator size="large" color={Colors.maneuverSymbolColor} />
       </View>
-    </Modal>
+      <Pressable
+        testID="navigation-loading-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close navigation"
+        style={styles.close}
+        onPress={onClose}
+      >
+        <MaterialIcons name="close" size={26} color={Colors.white} />
+      </Pressable>
+    </Dialog>
   );
 }
 
@@ -332,9 +339,8 @@ export const navigationScreenStyles = StyleSheet.create({
     backgroundColor: Colors.maneuverBackgroundColor,
     ...ShadowStyles.elevation5,
   },
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.LightGrey5,
+  loadingLayer: {
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,15 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { Colors, ShadowStyles } from '../../core/theme';
+import { Dialog } from '../../core/ui';
 
 /**
  * A modal box over the toll details screen; a tap outside it or on its close icon shuts it.
@@ -34,34 +28,29 @@ export function DetailOverlay({
       ? { width: width * 0.92 }
       : { maxHeight: height * 0.8, minHeight: height * 0.1, width: width * 0.8 + 32 };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-        />
-        <View style={[styles.box, boxStyle]} testID={testID}>
-          <Pressable
-            testID={`${testID}-close`}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            hitSlop={8}
-            style={styles.close}
-            onPress={onClose}
-          >
-            <Ionicons name="close" size={22} color={Colors.black} />
-          </Pressable>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      onBackdrop={onClose}
+      frame="none"
+      style={[styles.box, boxStyle]}
+      testID={testID}
+    >
+      <Pressable
+        testID={`${testID}-close`}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        hitSlop={8}
+        style={styles.close}
+        onPress={onClose}
+      >
+        <Ionicons name="close" size={22} color={Colors.black} />
+      </Pressable>
+      {children}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   box: {
     backgroundColor: Colors.white,
     borderRadius: 12,

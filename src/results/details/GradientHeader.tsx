@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../core/theme';
+import { LinearGradient } from '../../core/ui';
 
 /** The header box of the result tables: its children on the blue button gradient. */
 export function GradientHeader({

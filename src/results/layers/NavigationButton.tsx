@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Translator } from '../../core/localization';
 import { Colors, ShadowStyles } from '../../core/theme';
 import { HIGHLIGHT_NAVIGATION_BUTTON_KEY } from './layerRules';
 import { useOneTimeFlag } from './useOneTimeFlag';
+import { LinearGradient } from '../../core/ui';
 
 const SIZE = 54;
 

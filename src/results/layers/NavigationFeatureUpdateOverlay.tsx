@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { Translator } from '../../core/localization';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
+import { Dialog } from '../../core/ui';
 import { GradientButton } from '../../core/widgets';
 import { SHOW_NAVIGATION_FEATURE_KEY } from './layerRules';
 import { NAVIGATION_PICTURE } from './pictures';
@@ -15,36 +16,32 @@ import { useOneTimeFlag } from './useOneTimeFlag';
 export function NavigationFeatureUpdateOverlay({ offered = true }: { offered?: boolean }) {
   const [notSeen, handleButtonPress] = useOneTimeFlag(SHOW_NAVIGATION_FEATURE_KEY);
   return (
-    <Modal transparent visible={offered && notSeen} animationType="fade">
-      <View style={styles.screen}>
-        <View style={styles.card} testID="navigation-feature">
-          <Image source={NAVIGATION_PICTURE} style={styles.picture} />
-          <Text style={styles.title}>Try out the new navigation feature</Text>
-          <Text style={styles.text}>{Translator.t('USERGUIDE.NAVIGATION_CONTENT')}</Text>
-          <GradientButton
-            testID="navigation-feature-got-it"
-            text={Translator.t('USERGUIDE.GOT_IT')}
-            onPressAction={handleButtonPress}
-            height={42}
-            width="60%"
-            radius={8}
-            gradientBegin={Colors.buttonGradientColors[0]}
-            gradientEnd={Colors.buttonGradientColors[1]}
-            textStyle={styles.label}
-          />
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={offered && notSeen}
+      backdropColor={Colors.LightGrey5}
+      frame="none"
+      style={styles.card}
+      testID="navigation-feature"
+    >
+      <Image source={NAVIGATION_PICTURE} style={styles.picture} />
+      <Text style={styles.title}>Try out the new navigation feature</Text>
+      <Text style={styles.text}>{Translator.t('USERGUIDE.NAVIGATION_CONTENT')}</Text>
+      <GradientButton
+        testID="navigation-feature-got-it"
+        text={Translator.t('USERGUIDE.GOT_IT')}
+        onPressAction={handleButtonPress}
+        height={42}
+        width="60%"
+        radius={8}
+        gradientBegin={Colors.buttonGradientColors[0]}
+        gradientEnd={Colors.buttonGradientColors[1]}
+        textStyle={styles.label}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.LightGrey5,
-  },
   card: {
     width: '80%',
     minHeight: '50%',
@@ -62,8 +59,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 8,
   },
-  text: { fontSize: 15, color: Colors.TitleColor, textAlign: 'center', marginBottom: 14 },
-  label: { fontSize: 17 },
+  text: {
+    fontSize: fontSizes.body,
+    color: Colors.TitleColor,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  label: { fontSize: fontSizes.lead },
 });
 
 export default NavigationFeatureUpdateOverlay;

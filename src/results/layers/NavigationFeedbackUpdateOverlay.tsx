@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, ShadowStyles } from '../../core/theme';
+import { Colors, fontSizes, ShadowStyles } from '../../core/theme';
+import { Dialog } from '../../core/ui';
 import { feedbackOverlayContent } from './layerRules';
 import { NAVIGATION_PICTURE } from './pictures';
 import { FilledButton, OutlineButton } from './PopupLayer';
@@ -22,41 +23,37 @@ export function NavigationFeedbackUpdateOverlay({
 }: NavigationFeedbackUpdateOverlayProps) {
   const content = feedbackOverlayContent(status);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={hideOverlay}>
-      <View style={styles.screen}>
-        <View style={styles.card} testID="navigation-feedback">
-          <Image source={NAVIGATION_PICTURE} style={styles.picture} />
-          <Text style={styles.title}>{content.title}</Text>
-          <Text style={styles.text}>{content.text}</Text>
-          <View style={styles.buttons}>
-            <OutlineButton testID="navigation-feedback-later" text="Later" onPress={hideOverlay} />
-            <FilledButton
-              testID="navigation-feedback-give"
-              text={content.feedbackLabel}
-              onPress={giveFeedback}
-            />
-            {content.offersRetry ? (
-              <FilledButton
-                testID="navigation-feedback-retry"
-                text="Retry"
-                colors={[Colors.BlueGradientBegin, Colors.BlueGradientEnd]}
-                onPress={retryNavigation}
-              />
-            ) : null}
-          </View>
-        </View>
+    <Dialog
+      onRequestClose={hideOverlay}
+      backdropColor={Colors.LightGrey3}
+      frame="none"
+      style={styles.card}
+      testID="navigation-feedback"
+    >
+      <Image source={NAVIGATION_PICTURE} style={styles.picture} />
+      <Text style={styles.title}>{content.title}</Text>
+      <Text style={styles.text}>{content.text}</Text>
+      <View style={styles.buttons}>
+        <OutlineButton testID="navigation-feedback-later" text="Later" onPress={hideOverlay} />
+        <FilledButton
+          testID="navigation-feedback-give"
+          text={content.feedbackLabel}
+          onPress={giveFeedback}
+        />
+        {content.offersRetry ? (
+          <FilledButton
+            testID="navigation-feedback-retry"
+            text="Retry"
+            colors={[Colors.BlueGradientBegin, Colors.BlueGradientEnd]}
+            onPress={retryNavigation}
+          />
+        ) : null}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.LightGrey3,
-  },
   card: {
     width: '80%',
     backgroundColor: Colors.white,
@@ -67,13 +64,18 @@ const styles = StyleSheet.create({
   },
   picture: { width: 175, height: 175 },
   title: {
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: Colors.black,
     textAlign: 'center',
     marginVertical: 8,
   },
-  text: { fontSize: 15, color: Colors.TitleColor, textAlign: 'center', marginBottom: 16 },
+  text: {
+    fontSize: fontSizes.body,
+    color: Colors.TitleColor,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
 });
 

@@ -1,15 +1,8 @@
 import React, { type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, ShadowStyles } from '../../core/theme';
+import { Colors, fontSizes, ShadowStyles } from '../../core/theme';
+import { Dialog } from '../../core/ui';
 import { GradientButton } from '../../core/widgets';
 
 /** The accent blue of the popups' titles and outlined buttons. */
@@ -35,18 +28,16 @@ export function PopupLayer({
   testID?: string;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onBackdrop}>
-      <View style={styles.screen}>
-        <Pressable
-          testID={testID ? `${testID}-backdrop` : undefined}
-          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
-          onPress={onBackdrop}
-        />
-        <View style={[styles.card, cardStyle]} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      onBackdrop={onBackdrop}
+      backdropColor={backdropColor}
+      frame="none"
+      style={[styles.card, cardStyle]}
+      testID={testID}
+    >
+      {children}
+    </Dialog>
   );
 }
 
@@ -102,7 +93,6 @@ export function FilledButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '80%',
     backgroundColor: Colors.white,
@@ -113,5 +103,5 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, marginHorizontal: 4 },
   outline: { borderWidth: 1, borderColor: ACCENT, borderRadius: 8 },
-  label: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  label: { fontSize: fontSizes.body, fontWeight: 'bold', textAlign: 'center' },
 });

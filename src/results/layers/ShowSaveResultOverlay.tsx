@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { addUserResult, useAppDispatch, useAppSelector } from '../../core/store';
 import { Colors } from '../../core/theme';
-import { CenteredDialog } from '../map/widgets/CenteredDialog';
+import { Dialog } from '../../core/ui';
 import { RoundButton } from '../map/widgets/RoundButton';
 import type { ResultSummary } from '../map/types';
 import { ACCENT } from './PopupLayer';
@@ -41,11 +41,7 @@ export function ShowSaveResultOverlay({ summary }: { summary: ResultSummary }) {
           )}
         </RoundButton>
       ) : null}
-      <CenteredDialog
-        visible={dialog}
-        onBackdrop={() => setDialog(false)}
-        testID="save-result-dialog"
-      >
+      <Dialog visible={dialog} onBackdrop={() => setDialog(false)} testID="save-result-dialog">
         <Text style={styles.title}>Save Result</Text>
         <Text style={styles.text}>Do you want to save this result?</Text>
         <View style={styles.buttons}>
@@ -66,7 +62,7 @@ export function ShowSaveResultOverlay({ summary }: { summary: ResultSummary }) {
             <Text style={[styles.actionText, { color: ACCENT }]}>Save</Text>
           </Pressable>
         </View>
-      </CenteredDialog>
+      </Dialog>
     </>
   );
 }

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/config/AppConfig';
 import { useLocalization } from '../../core/localization';
 import { exitApp } from '../../core/platform/appExit';
 import { openUrl } from '../../core/platform/openUrl';
 import { tacaccepted, tacrejected, useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors, ShadowStyles } from '../../core/theme';
+import { Colors, fontSizes, ShadowStyles } from '../../core/theme';
+import { Dialog } from '../../core/ui';
 
 const LINK = '#1da1f2';
 
@@ -28,59 +29,50 @@ export function TermsPermissionDialog() {
   };
 
   return (
-    <Modal transparent visible={!accepted} animationType="fade">
-      <View style={styles.screen}>
-        <View style={styles.dialog} testID="terms-dialog">
-          <Text style={styles.title}>{t('COMMON.USER_PERMISSION')}</Text>
-          <Text style={styles.text}>
-            {`${t('COMMON.AGREE_TO')} `}
-            <Text
-              testID="terms-link"
-              style={styles.link}
-              onPress={() => void openUrl(AppConfig.TERMS_AND_CONDITIONS)}
-            >
-              {t('COMMON.TOC')}
-            </Text>
-            {', '}
-            <Text
-              testID="privacy-link"
-              style={styles.link}
-              onPress={() => void openUrl(AppConfig.PRIVACY_POLICY)}
-            >
-              {t('COMMON.PRIVACY')}
-            </Text>
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable
-              testID="terms-decline"
-              accessibilityRole="button"
-              onPress={termsrejected}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{t('COMMON.DECLINE')}</Text>
-            </Pressable>
-            <Pressable
-              testID="terms-accept"
-              accessibilityRole="button"
-              onPress={termsaccepted}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{t('COMMON.ACCEPT')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    // Only an answer closes it.
+    <Dialog visible={!accepted} frame="none" style={styles.dialog} testID="terms-dialog">
+      <Text style={styles.title}>{t('COMMON.USER_PERMISSION')}</Text>
+      <Text style={styles.text}>
+        {`${t('COMMON.AGREE_TO')} `}
+        <Text
+          testID="terms-link"
+          style={styles.link}
+          onPress={() => void openUrl(AppConfig.TERMS_AND_CONDITIONS)}
+        >
+          {t('COMMON.TOC')}
+        </Text>
+        {', '}
+        <Text
+          testID="privacy-link"
+          style={styles.link}
+          onPress={() => void openUrl(AppConfig.PRIVACY_POLICY)}
+        >
+          {t('COMMON.PRIVACY')}
+        </Text>
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="terms-decline"
+          accessibilityRole="button"
+          onPress={termsrejected}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{t('COMMON.DECLINE')}</Text>
+        </Pressable>
+        <Pressable
+          testID="terms-accept"
+          accessibilityRole="button"
+          onPress={termsaccepted}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{t('COMMON.ACCEPT')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
   dialog: {
     width: '85%',
     backgroundColor: Colors.white,
@@ -90,14 +82,14 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     ...ShadowStyles.elevation5,
   },
-  title: { fontSize: 20, fontWeight: '500', color: Colors.black, marginBottom: 14 },
-  text: { fontSize: 16, lineHeight: 22, color: Colors.TitleColor },
+  title: { fontSize: fontSizes.heading, fontWeight: '500', color: Colors.black, marginBottom: 14 },
+  text: { fontSize: fontSizes.large, lineHeight: 22, color: Colors.TitleColor },
   link: { color: LINK },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 6 },
   button: { paddingHorizontal: 10, paddingVertical: 10 },
   buttonText: {
     color: Colors.primary,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     fontWeight: '600',
     textTransform: 'uppercase',
   },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { haptics } from '../../core/platform/haptics';
@@ -8,7 +8,8 @@ import { openUrl } from '../../core/platform/openUrl';
 import { userGuideUrl } from '../../core/config/userGuide';
 import { SET_GUIDED } from '../../core/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
+import { Dialog } from '../../core/ui';
 import { GradientButton } from '../../core/widgets';
 
 /** Points new users to the step-by-step guide; any way of closing it stores that, once for all. */
@@ -30,53 +31,45 @@ export function UserGuideOverlay() {
   };
 
   return (
-    <Modal transparent visible={!hasGuided} animationType="fade" onRequestClose={onGuideClose}>
-      <View style={styles.screen}>
-        <Pressable
-          testID="user-guide-backdrop"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onGuideClose}
+    <Dialog
+      visible={!hasGuided}
+      onBackdrop={onGuideClose}
+      frame="none"
+      style={[styles.card, { width: width * 0.85, minHeight: height * 0.65 - 60 }]}
+      testID="user-guide"
+    >
+      <Text style={styles.title}>{t('USERGUIDE.TITLE')}</Text>
+      <MaterialIcons name="description" size={170} color={Colors.IconLight} />
+      <Text style={styles.description}>{t('USERGUIDE.DESCRIPTION')}</Text>
+      <View style={styles.buttons}>
+        <GradientButton
+          testID="user-guide-take-me-there"
+          text={t('USERGUIDE.TAKE_ME_THERE')}
+          onPressAction={takeMeThere}
+          height={35}
+          radius={5}
+          gradientBegin={Colors.white}
+          gradientEnd={Colors.white}
+          style={[styles.button, styles.outline]}
+          textStyle={[styles.label, { color: Colors.IconLight }]}
         />
-        <View
-          testID="user-guide"
-          style={[styles.card, { width: width * 0.85, minHeight: height * 0.65 - 60 }]}
-        >
-          <Text style={styles.title}>{t('USERGUIDE.TITLE')}</Text>
-          <MaterialIcons name="description" size={170} color={Colors.IconLight} />
-          <Text style={styles.description}>{t('USERGUIDE.DESCRIPTION')}</Text>
-          <View style={styles.buttons}>
-            <GradientButton
-              testID="user-guide-take-me-there"
-              text={t('USERGUIDE.TAKE_ME_THERE')}
-              onPressAction={takeMeThere}
-              height={35}
-              radius={5}
-              gradientBegin={Colors.white}
-              gradientEnd={Colors.white}
-              style={[styles.button, styles.outline]}
-              textStyle={[styles.label, { color: Colors.IconLight }]}
-            />
-            <GradientButton
-              testID="user-guide-got-it"
-              text={t('USERGUIDE.GOT_IT')}
-              onPressAction={gotIt}
-              height={35}
-              radius={5}
-              gradientBegin={Colors.buttonGradientColors[0]}
-              gradientEnd={Colors.buttonGradientColors[1]}
-              style={styles.button}
-              textStyle={styles.label}
-            />
-          </View>
-        </View>
+        <GradientButton
+          testID="user-guide-got-it"
+          text={t('USERGUIDE.GOT_IT')}
+          onPressAction={gotIt}
+          height={35}
+          radius={5}
+          gradientBegin={Colors.buttonGradientColors[0]}
+          gradientEnd={Colors.buttonGradientColors[1]}
+          style={styles.button}
+          textStyle={styles.label}
+        />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 20,
@@ -89,7 +82,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 16 },
   button: { flex: 1, marginHorizontal: 5 },
   outline: { borderWidth: 1, borderColor: Colors.IconLight, borderRadius: 5 },
-  label: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  label: { fontSize: fontSizes.lead, fontWeight: 'bold', textAlign: 'center' },
 });
 
 export default UserGuideOverlay;

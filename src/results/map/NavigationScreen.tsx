@@ -11,6 +11,7 @@ import { haptics } from '../../core/platform/haptics';
 import { MapView, type MapHandle } from '../../core/platform/map';
 import { toggleToolTipVisibility, useAppDispatch, useAppSelector } from '../../core/store';
 import { Colors, GradientStatusBar, resultMapStyles } from '../../core/theme';
+import { Dialog } from '../../core/ui';
 import { DropdownList } from '../../core/widgets';
 import { TurnByTurnNavigation } from '../../guidance/view';
 import { isTollFree } from '../details/tollInfo';
@@ -25,7 +26,6 @@ import { ADDRESS_PICTURES } from './pictures';
 import type { MapNavigationParams } from './types';
 import { useNavigationScreen, type NavigationScreenModel } from './useNavigationScreen';
 import { BottomTabNavComponent } from './widgets/BottomTabNavComponent';
-import { CenteredDialog } from './widgets/CenteredDialog';
 import { MapTypeOverlay } from './widgets/MapTypeOverlay';
 import { NavigationDetailsComponent } from './widgets/NavigationDetailsComponent';
 import { NavigationTabsComponent } from './widgets/NavigationTabsComponent';
@@ -258,7 +258,7 @@ function MapLayout({
         clustering={CLUSTERING}
         onMapReady={model.onMapReady}
       />
-      <CenteredDialog visible={model.switchDialog} testID="switch-region-dialog">
+      <Dialog visible={model.switchDialog} testID="switch-region-dialog">
         <Text style={styles.dialogTitle}>{` ${t('MAP.SWITCH_REGION')} `}</Text>
         <Text style={styles.dialogText}>{t('MAP.SWITCH_REGION_DESC')}</Text>
         <View style={styles.dialogButtons}>
@@ -280,7 +280,7 @@ function MapLayout({
             <Text style={styles.dialogButtonText}>Yes</Text>
           </Pressable>
         </View>
-      </CenteredDialog>
+      </Dialog>
       <Footer model={model} />
       {!result ? (
         <RoundButton
@@ -369,13 +369,13 @@ function MapLayout({
               </Text>
             </RoundButton>
           ) : null}
-          <CenteredDialog
+          <Dialog
             visible={model.permitOverlay}
             onBackdrop={() => model.setPermitOverlay(false)}
             testID="permit-overlay"
           >
             <Text style={styles.dialogText}>{t('TOOLTIP.TRUCK_PERMIT_WARNING')}</Text>
-          </CenteredDialog>
+          </Dialog>
           <BottomTabNavComponent
             tolls={tolls}
             hos={!!route?.hos}
@@ -469,7 +469,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.Backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 50,

@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { CalcErrorRecord } from '../api/calculatorMobileNew';
 import { calcErrorText, GENERIC_ERROR_KEY } from '../api/errorText';
 import type { CalcWarning } from '../api/types';
 import type { FeedbackParams } from './types';
+import { LinearGradient } from '../../core/ui';
 
 const VERSION_UPDATE = 'Version Update';
 

@@ -1,7 +1,6 @@
 /** The cards of the trip details form, top to bottom, over the form's model. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Checkbox } from 'expo-checkbox';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import {
 import { tripInputStyles as s } from './tripInputStyles';
 import type { FormErrors, FormField } from './validation';
 import type { TripFormModel } from './useTripForm';
+import { Checkbox } from '../../core/ui';
 
 export interface SectionProps {
   model: TripFormModel;

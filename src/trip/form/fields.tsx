@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../core/theme';
+import { FieldMessage, Input } from '../../core/ui';
 import { tripInputStyles } from './tripInputStyles';
 
 export interface NumberFieldProps {
@@ -31,18 +32,14 @@ export function NumberField({
         <Text style={[tripInputStyles.label, inline && styles.inlineLabel]}>{label}</Text>
       ) : null}
       <View style={inline ? styles.inlineInput : undefined}>
-        <TextInput
+        <Input
           testID={testID}
           style={tripInputStyles.input}
           keyboardType="decimal-pad"
           value={String(value ?? '')}
           onChangeText={onChangeText}
         />
-        {error ? (
-          <Text style={tripInputStyles.errorText} testID={`${testID}-error`}>
-            {error}
-          </Text>
-        ) : null}
+        <FieldMessage text={error} style={tripInputStyles.errorText} testID={`${testID}-error`} />
       </View>
     </View>
   );

@@ -3,16 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type ScrollView,
-} from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View, type ScrollView } from 'react-native';
 
 import { STORE_LISTING_URL } from '../../core/config/settings';
 import { useLocalization, type TranslationKey } from '../../core/localization';
@@ -33,6 +24,7 @@ import {
 } from '../../core/store';
 import type { LatLng, LocationEntry } from '../../core/store/types';
 import { Colors, GradientStatusBar, textStyles } from '../../core/theme';
+import { BusyOverlay } from '../../core/ui';
 import { GradientButton } from '../../core/widgets';
 import { LocationInputList } from './LocationInputList';
 import { handleMylocation } from './myLocation';
@@ -273,13 +265,7 @@ export function InputScreen({ navigation, route, services: givenServices }: Inpu
         />
       </DraggableScrollView>
 
-      <Modal visible={busy} transparent animationType="none" onRequestClose={() => {}}>
-        <View style={styles.busy} testID="places-busy">
-          <View style={styles.animation}>
-            <ActivityIndicator size="large" color={Colors.white} />
-          </View>
-        </View>
-      </Modal>
+      <BusyOverlay tone="dark" visible={busy} testID="places-busy" />
 
       <StoreUpdatePrompt
         showStoreUpdatePrompt={update.showPrompt}
@@ -327,11 +313,4 @@ const styles = StyleSheet.create({
   nextText: { fontSize: 16, color: Colors.white },
   nextTextDisabled: { color: Colors.grey },
   header: { ...textStyles.heading, marginTop: 12, marginBottom: 4 },
-  busy: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  animation: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
 });

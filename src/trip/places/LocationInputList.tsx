@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type GestureResponderEvent,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { getLocationDetails } from '../../core/services/GeocodingService';
 import { useAppSelector } from '../../core/store';
 import type { LocationEntry } from '../../core/store/types';
 import { Colors } from '../../core/theme';
+import { Input, type InputHandle } from '../../core/ui';
 import { useDebounce } from '../../core/widgets';
 import {
   entryFromResult,
@@ -232,7 +232,7 @@ function PlaceInputRow({
   onLocate,
   drag,
 }: PlaceInputRowProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<InputHandle>(null);
 
   useEffect(() => {
     if (focused) input.current?.focus();
@@ -257,7 +257,7 @@ function PlaceInputRow({
       ) : (
         <MaterialIcons name="place" size={22} color={Colors.LightGrey3} />
       )}
-      <TextInput
+      <Input
         ref={input}
         testID={`place-input-${index}`}
         style={[styles.input, focused && styles.inputFocused]}

@@ -5,7 +5,7 @@ import { useLocalization } from '../../core/localization';
 import { useAppSelector } from '../../core/store';
 import { Colors, textStyles } from '../../core/theme';
 import { useDebounce } from '../../core/widgets';
-import { BusyOverlay } from '../vehicles/components/BusyOverlay';
+import { BusyOverlay } from '../../core/ui';
 import { chosenTags, isSyncingTags } from './chosenTags';
 import { SearchBar } from './SearchBar';
 import { TranponderListTile } from './TranponderListTile';

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, ShadowStyles } from '../../core/theme';
+import { Input } from '../../core/ui';
 
 export interface SearchBarProps {
   value: string;
@@ -23,7 +24,7 @@ export function SearchBar({
   return (
     <View style={styles.bar}>
       <Ionicons name="search" size={20} color={Colors.TitleColor} />
-      <TextInput
+      <Input
         testID={testID}
         value={value}
         placeholder={placeholder}

@@ -11,7 +11,7 @@ import {
 } from '../../core/store';
 import { Colors, textStyles } from '../../core/theme';
 import { GradientButton, useDebounce } from '../../core/widgets';
-import { BusyOverlay } from '../vehicles/components/BusyOverlay';
+import { BusyOverlay } from '../../core/ui';
 import { SearchBar } from './SearchBar';
 import { TranponderListTile } from './TranponderListTile';
 import { useTransponderCatalogue } from './useTransponderCatalogue';

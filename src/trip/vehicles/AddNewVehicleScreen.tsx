@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Colors, ShadowStyles, textStyles } from '../../core/theme';
 import { defaultHazardous, defaultTunnels, vehiclePictureUrl } from '../../core/utils';
 import { capitalizeWords, DropdownList, GradientButton } from '../../core/widgets';
-import { BusyOverlay } from './components/BusyOverlay';
+import { BusyOverlay } from '../../core/ui';
 import { FormField } from './components/FormField';
 import { PickRow } from './components/PickRow';
 import { saveVehicle } from './saveVehicle';

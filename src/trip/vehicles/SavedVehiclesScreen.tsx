@@ -22,7 +22,7 @@ import {
   type VehicleTypeEntry,
 } from '../../core/store';
 import { Colors, ShadowStyles, textStyles } from '../../core/theme';
-import { BusyOverlay } from './components/BusyOverlay';
+import { BusyOverlay } from '../../core/ui';
 import { CategoryList, useOpenCategory } from './components/CategoryList';
 import { VehicleRow } from './components/VehicleRow';
 import {

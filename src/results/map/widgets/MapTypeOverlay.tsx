@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MapType } from '../../../core/platform/map';
-import { Colors } from '../../../core/theme';
+import { Colors, fontSizes } from '../../../core/theme';
+import { Dialog } from '../../../core/ui';
 import { MAP_TYPE_THUMBNAILS } from '../pictures';
 
 export interface MapTypeOverlayProps {
@@ -21,55 +22,48 @@ const CHOICES: { caption: string; type: MapType }[] = [
 /** The picker of the map type. */
 export function MapTypeOverlay({ onSelect, type, visible, onToggle }: MapTypeOverlayProps) {
   return (
-    <Modal
-      transparent
+    <Dialog
       visible={visible}
-      animationType="fade"
-      onRequestClose={() => onToggle(!visible)}
+      onBackdrop={() => onToggle(!visible)}
+      backdropColor={Colors.BackdropFaint}
+      backdropTestID="map-type-backdrop"
+      placement="bottom"
+      frame="none"
+      style={mapTypeStyles.panel}
+      testID="map-type-picker"
     >
-      <View style={mapTypeStyles.screen}>
-        <Pressable
-          testID="map-type-backdrop"
-          style={[StyleSheet.absoluteFill, mapTypeStyles.backdrop]}
-          onPress={() => onToggle(!visible)}
-        />
-        <View style={mapTypeStyles.panel} testID="map-type-picker">
-          <Text style={mapTypeStyles.title}>MapType</Text>
-          <View style={mapTypeStyles.row}>
-            {CHOICES.map((choice) => (
-              <Pressable
-                key={choice.type}
-                testID={`map-type-${choice.type}`}
-                style={mapTypeStyles.choice}
-                onPress={() => onSelect(choice.type)}
-              >
-                <Image
-                  source={MAP_TYPE_THUMBNAILS[choice.type]}
-                  style={[
-                    mapTypeStyles.thumbnail,
-                    { borderColor: choice.type === type ? Colors.primary : Colors.white },
-                  ]}
-                />
-                <Text style={mapTypeStyles.caption}>{choice.caption}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+      <Text style={mapTypeStyles.title}>MapType</Text>
+      <View style={mapTypeStyles.row}>
+        {CHOICES.map((choice) => (
+          <Pressable
+            key={choice.type}
+            testID={`map-type-${choice.type}`}
+            style={mapTypeStyles.choice}
+            onPress={() => onSelect(choice.type)}
+          >
+            <Image
+              source={MAP_TYPE_THUMBNAILS[choice.type]}
+              style={[
+                mapTypeStyles.thumbnail,
+                { borderColor: choice.type === type ? Colors.primary : Colors.white },
+              ]}
+            />
+            <Text style={mapTypeStyles.caption}>{choice.caption}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 export const mapTypeStyles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
   panel: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 16,
   },
-  title: { fontSize: 16, color: '#434343', marginBottom: 12 },
+  title: { fontSize: fontSizes.large, color: '#434343', marginBottom: 12 },
   row: { flexDirection: 'row' },
   choice: { flex: 1, alignItems: 'center' },
   thumbnail: { width: 50, height: 50, borderRadius: 4, borderWidth: 2 },

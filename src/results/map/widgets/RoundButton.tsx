@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, ShadowStyles } from '../../../core/theme';
+import { LinearGradient } from '../../../core/ui';
 
 /** A round map button: white, or on the button gradient, or on another pair of colours. */
 export function RoundButton({

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../../core/theme';
+import { LinearGradient } from '../../../core/ui';
 
 /** The gradient box that titles a column of a cost table (the table-title `GradientHeader`). */
 export function GradientHeader({

@@ -1,6 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
+import { Colors } from '../../../core/theme';
+import { Dialog } from '../../../core/ui';
 import { InAppStoreReview } from './InAppStoreReview';
 
 export interface InAppReviewProps {
@@ -22,26 +24,20 @@ export function InAppReview({
   const { width } = useWindowDimensions();
   const hide = () => setShowReviewPrompt(false);
   return (
-    <Modal visible={showReviewPrompt} transparent animationType="fade" onRequestClose={hide}>
-      <Pressable style={styles.backdrop} onPress={hide} testID="rate-us-backdrop">
-        <Pressable style={{ width: width * 0.7 }} onPress={() => {}}>
-          <InAppStoreReview
-            closeRating={closeRating}
-            hide={hide}
-            tollCalculationCount={tollCalculationCount}
-            setTollCalculationCount={setTollCalculationCount}
-          />
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Dialog
+      visible={showReviewPrompt}
+      onBackdrop={hide}
+      backdropColor={Colors.Backdrop}
+      backdropTestID="rate-us-backdrop"
+      frame="none"
+      style={{ width: width * 0.7 }}
+    >
+      <InAppStoreReview
+        closeRating={closeRating}
+        hide={hide}
+        tollCalculationCount={tollCalculationCount}
+        setTollCalculationCount={setTollCalculationCount}
+      />
+    </Dialog>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useLocalization } from '../../../core/localization';
 import { keyValueStore } from '../../../core/platform/keyValueStore';
-import { Colors } from '../../../core/theme';
+import { Colors, fontSizes } from '../../../core/theme';
+import { Dialog } from '../../../core/ui';
 import { REMIND_LATER_MS, REMINDER_TIME_KEY } from '../updateCheck';
 import { createSpacing } from './createSpacing';
 import { Divider } from './Divider';
@@ -49,66 +50,66 @@ export function StoreUpdatePrompt({
   };
 
   return (
-    <Modal visible={showStoreUpdatePrompt} transparent animationType="slide" onRequestClose={hide}>
-      <Pressable style={styles.backdrop} onPress={hide} testID="store-update-backdrop">
-        <Pressable
-          style={[styles.content, { width: width * 0.8 }]}
-          onPress={() => {}}
-          testID="store-update-prompt"
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            onPress={hide}
-            style={styles.close}
-            testID="store-update-close"
-          >
-            <MaterialIcons name="close" size={20} color={Colors.LightGrey5} />
-          </Pressable>
-          <Text style={styles.heading}>{t('STORE_UPDATE.HEADING')}</Text>
-          <Text style={styles.text}>{t('STORE_UPDATE.SUBHEADING')}</Text>
-          <Divider />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={updateFromStore}
-              style={[styles.button, styles.update, { width: width * 0.3 }]}
-              testID="store-update-now"
-            >
-              <Text style={styles.buttonText}>{t('STORE_UPDATE.UPDATE_NOW')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void handleRemindLater()}
-              style={[styles.button, styles.later, { width: width * 0.3 }]}
-              testID="store-update-later"
-            >
-              <Text style={styles.buttonText}>{t('STORE_UPDATE.LATER')}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
+    <Dialog
+      visible={showStoreUpdatePrompt}
+      animationType="slide"
+      onBackdrop={hide}
+      backdropColor={Colors.Backdrop}
+      backdropTestID="store-update-backdrop"
+      frame="none"
+      style={[styles.content, { width: width * 0.8 }]}
+      testID="store-update-prompt"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        onPress={hide}
+        style={styles.close}
+        testID="store-update-close"
+      >
+        <MaterialIcons name="close" size={20} color={Colors.LightGrey5} />
       </Pressable>
-    </Modal>
+      <Text style={styles.heading}>{t('STORE_UPDATE.HEADING')}</Text>
+      <Text style={styles.text}>{t('STORE_UPDATE.SUBHEADING')}</Text>
+      <Divider />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={updateFromStore}
+          style={[styles.button, styles.update, { width: width * 0.3 }]}
+          testID="store-update-now"
+        >
+          <Text style={styles.buttonText}>{t('STORE_UPDATE.UPDATE_NOW')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void handleRemindLater()}
+          style={[styles.button, styles.later, { width: width * 0.3 }]}
+          testID="store-update-later"
+        >
+          <Text style={styles.buttonText}>{t('STORE_UPDATE.LATER')}</Text>
+        </Pressable>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: { backgroundColor: Colors.white, borderRadius: 10, padding: spacing(3) },
   close: { position: 'absolute', top: spacing(1), right: spacing(1), padding: spacing(1) },
   heading: {
     fontWeight: 'bold',
-    fontSize: 25,
+    fontSize: fontSizes.banner,
     textAlign: 'center',
     color: ACCENT_BLUE,
     margin: spacing(1),
   },
-  text: { textAlign: 'center', color: Colors.TitleColor, margin: spacing(1), fontSize: 15 },
+  text: {
+    textAlign: 'center',
+    color: Colors.TitleColor,
+    margin: spacing(1),
+    fontSize: fontSizes.body,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing(1) },
   button: {
     paddingVertical: spacing(2),
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
   },
   update: { backgroundColor: ACCENT_BLUE },
   later: { backgroundColor: '#536772' },
-  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: fontSizes.body },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { Colors, textStyles } from '../../../core/theme';
+import { Colors, fontSizes, textStyles } from '../../../core/theme';
+import { TextField } from '../../../core/ui';
 
 export interface FormFieldProps {
   label: string;
@@ -23,34 +24,32 @@ export function FormField({
   testID,
 }: FormFieldProps) {
   return (
-    <View style={styles.field}>
-      <Text style={[textStyles.title, styles.label]}>{label}</Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        style={styles.input}
-      />
-      {error ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    <TextField
+      label={label}
+      labelStyle={[textStyles.title, styles.label]}
+      message={error}
+      messageStyle={styles.error}
+      containerStyle={styles.field}
+      outline={false}
+      testID={testID}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      style={styles.input}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   field: { flex: 1, marginBottom: 12 },
-  label: { fontWeight: 'bold', marginBottom: 4 },
+  label: { fontWeight: 'bold', marginTop: 0, marginBottom: 4 },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: Colors.IconLight,
     paddingVertical: 6,
-    fontSize: 16,
+    fontSize: fontSizes.large,
     color: Colors.black,
   },
-  error: { color: Colors.Red, fontSize: 12, marginTop: 4 },
+  error: { color: Colors.Red },
 });

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
 
-import { GradientButton } from '../../core/widgets';
+import { Colors } from '../theme';
+import { GradientButton } from './GradientButton';
 
-/** The orange 170×35 button of the account screens. */
-export function AuthButton({
+/** The orange 170×35 action button of the account screens. */
+export function ActionButton({
   children,
   disabled,
   onPress,
@@ -22,8 +23,8 @@ export function AuthButton({
       width={170}
       height={35}
       radius={5}
-      gradientBegin="#ffab00"
-      gradientEnd="#ff7200"
+      gradientBegin={Colors.YelloGradientBegin}
+      gradientEnd={Colors.YelloGradientEnd}
       gradientDirection="vertical"
       disabled={disabled}
       disabledGradientBegin={disabledColor}
@@ -35,3 +36,5 @@ export function AuthButton({
     </GradientButton>
   );
 }
+
+export default ActionButton;

@@ -1,14 +1,22 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useLocalization } from '../../core/localization';
-import { Colors } from '../../core/theme';
+import { useLocalization } from '../localization';
+import { Colors, fontSizes } from '../theme';
 
 /** A form field's label; an optional field adds "(optional)" in italics. */
-export function FieldLabel({ text, optional }: { text: string; optional?: boolean }) {
+export function FieldLabel({
+  text,
+  optional,
+  style,
+}: {
+  text: string;
+  optional?: boolean;
+  style?: StyleProp<TextStyle>;
+}) {
   const { t } = useLocalization();
   return (
-    <Text style={styles.label}>
+    <Text style={[styles.label, style]}>
       {text}
       {optional ? (
         <Text style={styles.optional}>{` (${t('REPORT_TOLL.FIELDS.OPTIONAL')})`}</Text>
@@ -20,7 +28,7 @@ export function FieldLabel({ text, optional }: { text: string; optional?: boolea
 const styles = StyleSheet.create({
   label: {
     fontWeight: 'bold',
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: Colors.IconLight,
     marginTop: 14,
     marginBottom: 6,

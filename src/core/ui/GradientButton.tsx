@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fontSizes } from '../theme';
+
 export type GradientDirection = 'horizontal' | 'vertical' | 'diagonal';
 
 const PRESETS = [
@@ -111,7 +113,7 @@ export const GradientButton = memo(GradientButtonBase);
 const styles = StyleSheet.create({
   button: { marginHorizontal: 8 },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 24, fontWeight: 'bold', color: 'white' },
+  label: { fontSize: fontSizes.display, fontWeight: 'bold', color: 'white' },
 });
 
 export default GradientButton;
