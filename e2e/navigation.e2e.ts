@@ -163,6 +163,27 @@ function recordSpeech() {
   (window as unknown as { __spoken: string[] }).__spoken = spoken;
 }
 
+/**
+ * Before the app's scripts run: keeps, in the page, the latest position the browser's position
+ * watch has handed to the page, so that the page's view can be measured against the fixes it has
+ * actually taken rather than those sent to the browser, which a busy page takes later.
+ */
+function recordWatchedFixes() {
+  const watch = Geolocation.prototype.watchPosition;
+  const page = window as unknown as { __watchedFix: { lat: number; lng: number } | null };
+  page.__watchedFix = null;
+  Geolocation.prototype.watchPosition = function (this: Geolocation, onFix, ...rest) {
+    return watch.call(
+      this,
+      (reading) => {
+        page.__watchedFix = { lat: reading.coords.latitude, lng: reading.coords.longitude };
+        onFix(reading);
+      },
+      ...rest,
+    );
+  };
+}
+
 /** The props of the first component above the element that has a field of that name. */
 async function callOnModel(page: Page, fromTestId: string, call: 'start' | 'phase') {
   return page.evaluate(
@@ -228,9 +249,9 @@ async function driveThrough(drive: Drive, points: LatLng[], until?: () => Promis
  * states of the components above it. Gives, in screen pixels, where a position shows on it, where
  * the driver's marker and the device dot are, and metres per pixel at its zoom.
  */
-async function mapLook(page: Page, testId: string, at: LatLng | null) {
+async function mapLook(page: Page, testId: string, where: LatLng | 'watched' | null) {
   return page.evaluate(
-    ({ testId, at }) => {
+    ({ testId, where }) => {
       type LeafletMap = {
         latLngToContainerPoint(p: [number, number]): { x: number; y: number };
         getZoom(): number;
@@ -258,6 +279,8 @@ async function mapLook(page: Page, testId: string, at: LatLng | null) {
         const found = document.querySelector(selector)?.getBoundingClientRect();
         return found ? { x: found.left + found.width / 2, y: found.top + found.height / 2 } : null;
       };
+      const watched = (window as unknown as { __watchedFix?: LatLng | null }).__watchedFix;
+      const at = where === 'watched' ? (watched ?? null) : where;
       const point = at ? map.latLngToContainerPoint([at.lat, at.lng]) : null;
       const zoom = map.getZoom();
       return {
@@ -270,7 +293,7 @@ async function mapLook(page: Page, testId: string, at: LatLng | null) {
         labels: Array.from(document.querySelectorAll('.qv-place-label')).map((e) => e.textContent),
       };
     },
-    { testId, at },
+    { testId, where },
   );
 }
 
@@ -434,6 +457,7 @@ describe('turn-by-turn navigation in a browser', () => {
     const session = await openSession(browser);
     const { page, context } = session;
     await context.addInitScript(recordSpeech);
+    await context.addInitScript(recordWatchedFixes);
     // Southward, from Emeryville to Oakland.
     const from = { ...EMERYVILLE, address: 'Current location', title: 'Current location' };
     const to = { ...HERE_IN_OAKLAND, address: 'Oakland, CA, United States', title: 'Oakland' };
@@ -455,7 +479,8 @@ describe('turn-by-turn navigation in a browser', () => {
     const section = (await page.getByTestId('turn-by-turn').boundingBox())!;
     const panelTop = (await page.getByTestId('bottom-panel').boundingBox())!.y;
 
-    // Drive on, and just before each fix look at where the arrow is against the fix before.
+    // Drive on, and just before each fix look at where the arrow is against the latest fix the
+    // page's position watch has handed over.
     let worstLagM = 0;
     let looks = 0;
     const southward: number[] = [];
@@ -463,7 +488,8 @@ describe('turn-by-turn navigation in a browser', () => {
     for (let i = 3; i < end; i += 1) {
       const started = Date.now();
       if (i > 20) {
-        const look = await mapLook(page, 'navigation-map', line[i - 1]);
+        // Against the latest fix the page has taken: a busy page takes the fixes sent later.
+        const look = await mapLook(page, 'navigation-map', 'watched');
         if (look?.arrow && look.fix) {
           looks += 1;
           worstLagM = Math.max(worstLagM, gap(look.arrow, look.fix) * look.metresPerPx);
@@ -481,7 +507,8 @@ describe('turn-by-turn navigation in a browser', () => {
       if (southward.length === 30) await session.screenshot('navigation-heading-south');
     }
     expect(looks).toBeGreaterThan(50);
-    // One fix is 4.5 m; the page may not yet have matched the latest one it was given.
+    // One fix is 4.5 m: the arrow glides over one fix's travel, and the page may not yet have
+    // drawn the latest fix it has taken.
     expect(worstLagM).toBeLessThan(3 * STEP + 2);
     expect(southward.length).toBeGreaterThan(10);
     const sorted = [...southward].sort((a, b) => a - b);

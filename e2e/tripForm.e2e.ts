@@ -148,7 +148,8 @@ describe('the trip details form in a browser', () => {
     await page.waitForTimeout(800); // the camera settles on the route
     await session.screenshot('trip-form-electric-result');
     const line = (await page.getByTestId('cost-line').first().textContent()) ?? '';
-    const shown = /^Electricity \$(\d+(?:\.\d+)?)/.exec(line);
+    // The amount stands in its own isolate (U+2068 … U+2069) within the line.
+    const shown = /^Electricity \u2068\$(\d+(?:\.\d+)?)\u2069/.exec(line);
     expect(shown).not.toBeNull();
     // Between all-highway and all-city consumption over the routes offered, at the entered price.
     const miles = answer.routes.map(

@@ -1,4 +1,5 @@
 import { location } from './location.web';
+import { positionWatch } from './positionWatch.web';
 
 /**
  * A browser's geolocation with a cache: a reading no older than `maximumAge` comes back from
@@ -57,5 +58,33 @@ describe('the web one-shot position', () => {
       configurable: true,
     });
     await expect(location.getCurrentPosition()).resolves.toBeNull();
+  });
+});
+
+describe('the web one-shot position while the page watches the position', () => {
+  it('is the position the running watch holds, which the browser would not read anew', async () => {
+    let watched: ((p: unknown) => void) | null = null;
+    const getCurrentPosition = jest.fn((_s: unknown, failure: (e: { message: string }) => void) =>
+      failure({ message: 'Timeout expired' }),
+    );
+    const watchPosition = jest.fn((success: (p: unknown) => void) => {
+      watched = success;
+      return 3;
+    });
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { geolocation: { getCurrentPosition, watchPosition, clearWatch: jest.fn() } },
+      configurable: true,
+    });
+    const subscription = await positionWatch.watchPosition(() => {});
+    watched!({
+      coords: { latitude: 30.2672, longitude: -97.7431, accuracy: 5, altitude: null },
+      timestamp: 500,
+    });
+    await expect(location.getCurrentPosition()).resolves.toMatchObject({
+      coords: { latitude: 30.2672, longitude: -97.7431, accuracy: 5 },
+      timestamp: 500,
+    });
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+    subscription.remove();
   });
 });

@@ -2,6 +2,7 @@ import * as ExpoLocation from 'expo-location';
 
 import type { LocationApi, PermissionStatus, PositionFix } from './locationTypes';
 import { log } from '../log/log';
+import { latestWatchedPosition } from './positionWatch.web';
 
 export type { Coordinates, LocationApi, PermissionStatus, PositionFix } from './locationTypes';
 
@@ -13,9 +14,14 @@ const TIMEOUT_MS = 15000;
 /**
  * The browser's one-shot position at the highest accuracy, from a reading a few seconds old at
  * most. (Expo's web module takes any reading the browser has kept, however old, so a second
- * "locate" gave the first position again after the device moved.)
+ * "locate" gave the first position again after the device moved.) While the page watches the
+ * position, the watch's latest reading is the current one: the browser reports each move to it,
+ * and a device that stands still gives no newer reading, so a request for one would time out.
  */
 function currentPosition(): Promise<PositionFix | null> {
+  const watched = latestWatchedPosition();
+  if (watched)
+    return Promise.resolve({ coords: { ...watched.coords }, timestamp: watched.timestamp });
   const geolocation = globalThis.navigator?.geolocation;
   if (!geolocation) return Promise.resolve(null);
   return new Promise((resolve) => {

@@ -16,9 +16,18 @@ describe('DropdownField', () => {
     expect(screen.queryByTestId('kind-list')).toBeNull();
 
     fireEvent.press(screen.getByTestId('kind'));
-    fireEvent.press(screen.getByTestId('kind-list-option-1'));
+    fireEvent.press(screen.getByTestId('Work'));
     expect(onChange).toHaveBeenCalledWith(ITEMS[1]);
     expect(screen.queryByTestId('kind-list')).toBeNull();
+  });
+
+  it('names each option in the open list by its label', () => {
+    const onChange = jest.fn();
+    render(<DropdownField testID="kind" data={ITEMS} value={null} onChange={onChange} />);
+    fireEvent.press(screen.getByTestId('kind'));
+    expect(screen.getByTestId('Home')).toHaveTextContent('Home');
+    fireEvent.press(screen.getByTestId('Work'));
+    expect(onChange).toHaveBeenCalledWith(ITEMS[1]);
   });
 
   it('shows the chosen label and, when locked, does not open', () => {

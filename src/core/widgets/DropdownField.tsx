@@ -69,6 +69,8 @@ export function DropdownField<T extends DropdownFieldItem>({
         customKey="value"
         title=""
         testID={`${testID}-list`}
+        // Each option row is named by its label.
+        optionTestID={(item) => item.label}
         backdropPress={() => setOpen(false)}
         onSelect={(picked) => {
           setOpen(false);

@@ -32,6 +32,8 @@ export interface DropdownListProps<T extends DropdownOption, K extends keyof T> 
   backdropPress: () => void;
   title?: string;
   testID?: string;
+  /** The testID of an option's row; `<testID>-option-<index>` unless told otherwise. */
+  optionTestID?: (option: T, index: number) => string;
   /** Callers also pass a current selection or a text callback; the list shows neither. */
   [ignored: string]: unknown;
 }
@@ -53,6 +55,7 @@ export function DropdownList<T extends DropdownOption, K extends keyof T = 'valu
   backdropPress,
   title = 'Please Select',
   testID = 'dropdown-list',
+  optionTestID,
 }: DropdownListProps<T, K>) {
   // Flags are matched once the list has first been shown, and again for every new option list.
   const [hasShown, setHasShown] = useState(isVisible);
@@ -93,7 +96,7 @@ export function DropdownList<T extends DropdownOption, K extends keyof T = 'valu
             keyboardShouldPersistTaps="always"
             renderItem={({ item, index }) => (
               <TouchableOpacity
-                testID={`${testID}-option-${index}`}
+                testID={optionTestID ? optionTestID(item, index) : `${testID}-option-${index}`}
                 style={styles.row}
                 onPress={() => onSelect(item[customKey])}
               >
