@@ -9,11 +9,10 @@
  *
  *   npx tsx bench/standin-load.bench.ts
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { DEFAULT_TOLL_API_KEY } from '../server/toll';
+import { ms, percentile, startStandInProcess, timed } from './standInProcess';
 
 const CONCURRENT = 200;
 const BURST = 600;
@@ -65,46 +64,6 @@ const TRIPS: [Pt, Pt][] = [
   ],
 ];
 const VEHICLES = ['2AxlesAuto', '5AxlesTruck'];
-
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-async function timed(run: () => Promise<Response>): Promise<{ ms: number; status: number }> {
-  const start = performance.now();
-  const res = await run();
-  await res.arrayBuffer();
-  return { ms: performance.now() - start, status: res.status };
-}
-
-/** Starts `server/main.ts` on free ports with an in-memory database; answers its origin. */
-function startStandInProcess(): Promise<{ origin: string; child: ChildProcess }> {
-  const child = spawn(
-    process.execPath,
-    [require.resolve('tsx/cli'), path.join(__dirname, '..', 'server', 'main.ts')],
-    {
-      env: {
-        ...process.env,
-        STAND_IN_PORT: '0',
-        STAND_IN_TLS_PORT: '0',
-        STAND_IN_DATA_DIR: ':memory:',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (found) resolve({ origin: found[1], child });
-    });
-    child.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
-  });
-}
 
 async function main() {
   const { origin, child } = await startStandInProcess();

@@ -9,12 +9,11 @@
  *
  *   npx tsx bench/standin-signin.bench.ts
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { DEFAULT_CONFIG } from '../server/app';
 import { DEFAULT_TOLL_API_KEY } from '../server/toll';
+import { ms, percentile, startStandInProcess, timed } from './standInProcess';
 
 const USERS = 20;
 const SIGN_INS_PER_USER = 10;
@@ -47,49 +46,9 @@ const TRIPS: [[number, number], [number, number]][] = [
   ],
 ];
 
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
 function summary(label: string, samples: number[]): string {
   const sorted = [...samples].sort((a, b) => a - b);
   return `${label} (${sorted.length}): p50 ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, max ${ms(sorted[sorted.length - 1])}`;
-}
-
-async function timed(run: () => Promise<Response>): Promise<{ ms: number; status: number }> {
-  const start = performance.now();
-  const res = await run();
-  await res.arrayBuffer();
-  return { ms: performance.now() - start, status: res.status };
-}
-
-/** Starts `server/main.ts` on free ports with an in-memory database; answers its origin. */
-function startStandInProcess(): Promise<{ origin: string; child: ChildProcess }> {
-  const child = spawn(
-    process.execPath,
-    [require.resolve('tsx/cli'), path.join(__dirname, '..', 'server', 'main.ts')],
-    {
-      env: {
-        ...process.env,
-        STAND_IN_PORT: '0',
-        STAND_IN_TLS_PORT: '0',
-        STAND_IN_DATA_DIR: ':memory:',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (found) resolve({ origin: found[1], child });
-    });
-    child.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
-  });
 }
 
 async function main() {
