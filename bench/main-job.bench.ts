@@ -22,14 +22,12 @@ import type { Page } from 'playwright-core';
 
 import { answerFirstRunLayers, launchBrowser } from '../e2e/browser';
 import { freePort } from '../e2e/ports';
-import { enterAsGuest, type SearchedPlace } from '../e2e/tripSteps';
+import { enterAsGuest, storeRegion, type SearchedPlace } from '../e2e/tripSteps';
 import { exportWeb } from '../scripts/exportWeb';
 import { buildStandIn } from '../server/app';
 import { serveWebBuild } from '../server/webHost';
 import { addBreakPoints } from '../src/trip/api/addBreakPoints';
 import { readTollAnswer } from '../src/trip/api/calculatorMobileNew';
-import { toStoredRegionConfig } from '../src/results/map/regionRecords';
-import type { RegionConfig } from '../src/core/store';
 
 const RUNS = Number(process.env.MAIN_JOB_RUNS ?? 7);
 const GOAL_MS = 400;
@@ -63,33 +61,6 @@ const TRIPS: Trip[] = [
     region: 'europe',
   },
 ];
-
-/** Stores a region record in the app's store, as a region switch does. */
-async function storeRegion(page: Page, standInOrigin: string, region: string) {
-  const response = await fetch(`${standInOrigin}/srv/region-data?country=${region}`);
-  if (!response.ok) throw new Error(`region data answered ${response.status}`);
-  const record = toStoredRegionConfig((await response.json()) as RegionConfig);
-  const stored = await page.evaluate((record) => {
-    const element = document.querySelector('[data-testid="home-map"]');
-    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber'));
-    type Fiber = {
-      memoizedProps?: { store?: { dispatch?: (action: object) => void } };
-      return?: Fiber;
-    };
-    let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
-    while (fiber) {
-      const store = fiber.memoizedProps?.store;
-      if (store?.dispatch) {
-        store.dispatch({ type: 'ADD_REGION_CONF', payload: record });
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, record);
-  if (!stored) throw new Error('no store to write the region into');
-  await page.waitForTimeout(800);
-}
 
 async function searchAndPick(page: Page, index: number, place: SearchedPlace) {
   const input = page.getByTestId(`place-input-${index}`);

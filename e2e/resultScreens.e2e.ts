@@ -1,7 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import type { RegionConfig } from '../src/core/store/types';
-import { toStoredRegionConfig } from '../src/results/map/regionRecords';
 import type { tollRequest } from '../src/trip/api/types';
 import { launchBrowser, openSession, standInOrigin, webOrigin, type Session } from './browser';
 import {
@@ -19,6 +17,7 @@ import {
   NEW_YORK as NEW_YORK_SEARCH,
   enterAsGuest,
   openTripForm,
+  storeRegion,
   submitTripForm,
 } from './tripSteps';
 
@@ -86,37 +85,6 @@ function tripIn(from: TripPlace, to: TripPlace, currency: string) {
   };
 }
 
-/**
- * Makes a region the guest's region, as a region switch stores it: the stand-in's record, written
- * into the app's store (found from the home map's element).
- */
-async function storeRegion(page: Page, region: string) {
-  const response = await fetch(`${standInOrigin()}/srv/region-data?country=${region}`);
-  if (!response.ok) throw new Error(`region data answered ${response.status}`);
-  const record = toStoredRegionConfig((await response.json()) as RegionConfig);
-  const stored = await page.evaluate((record) => {
-    const element = document.querySelector('[data-testid="home-map"]');
-    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber'));
-    type Fiber = {
-      memoizedProps?: { store?: { dispatch?: (action: object) => void } };
-      return?: Fiber;
-    };
-    let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
-    while (fiber) {
-      const store = fiber.memoizedProps?.store;
-      if (store?.dispatch) {
-        store.dispatch({ type: 'ADD_REGION_CONF', payload: record });
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, record);
-  if (!stored) throw new Error('no store to write the region into');
-  // Let the home map follow the region before the result opens over it.
-  await page.waitForTimeout(800);
-}
-
 const KIND_COLOUR: Record<string, string> = {
   Cheapest: '#21883f',
   Fastest: '#886aea',
@@ -148,7 +116,7 @@ async function openResult(
 ) {
   const { page } = session;
   await enterAsGuest(page, webOrigin());
-  if (region) await storeRegion(page, region);
+  if (region) await storeRegion(page, standInOrigin(), region);
   const params = {
     ...(await resultParams(standInOrigin(), places, request)),
     vehicleCategory: category,

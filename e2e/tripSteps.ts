@@ -5,6 +5,8 @@
  */
 import type { Page } from 'playwright-core';
 
+import type { RegionConfig } from '../src/core/store/types';
+import { toStoredRegionConfig } from '../src/results/map/regionRecords';
 import { standInOrigin } from './browser';
 
 const CLIENT_ID = '5q2k8d1v0m7x3c9b4n6h2j8l0p';
@@ -183,3 +185,34 @@ export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/**
+ * Makes a region the guest's region, as a region switch stores it: the stand-in's record, written
+ * into the app's store (found from the home map's element).
+ */
+export async function storeRegion(page: Page, origin: string, region: string) {
+  const response = await fetch(`${origin}/srv/region-data?country=${region}`);
+  if (!response.ok) throw new Error(`region data answered ${response.status}`);
+  const record = toStoredRegionConfig((await response.json()) as RegionConfig);
+  const stored = await page.evaluate((record) => {
+    const element = document.querySelector('[data-testid="home-map"]');
+    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber'));
+    type Fiber = {
+      memoizedProps?: { store?: { dispatch?: (action: object) => void } };
+      return?: Fiber;
+    };
+    let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
+    while (fiber) {
+      const store = fiber.memoizedProps?.store;
+      if (store?.dispatch) {
+        store.dispatch({ type: 'ADD_REGION_CONF', payload: record });
+        return true;
+      }
+      fiber = fiber.return;
+    }
+    return false;
+  }, record);
+  if (!stored) throw new Error('no store to write the region into');
+  // Let the home map follow the region before the result opens over it.
+  await page.waitForTimeout(800);
+}
