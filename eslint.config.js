@@ -37,10 +37,21 @@ module.exports = defineConfig([
     },
   },
   {
-    // The pure cores are typed with checked index access (tsconfig.indexed.json): their assertions
-    // are judged under the settings they are compiled with.
-    files: ['src/guidance/*.ts', 'src/core/utils/*.ts'],
-    ignores: ['**/*.test.ts'],
+    // The code typed with checked index access (tsconfig.indexed.json, the same files): its
+    // assertions are judged under the settings it is compiled with.
+    files: [
+      'src/guidance/**/*.{ts,tsx}',
+      'src/core/utils/*.ts',
+      'src/core/services/**/*.{ts,tsx}',
+      'src/core/store/**/*.ts',
+    ],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/guidance/view/**',
+      'src/guidance/testing/**',
+      'src/core/services/testing/**',
+    ],
     languageOptions: {
       parserOptions: {
         projectService: false,

@@ -121,10 +121,12 @@ export class GeocodingService {
 
   getNextApiKey(): string {
     const keys = this.apiKeys;
-    if (keys.length === 0) throw new Error('API keys array is empty');
     const index = this.geocodingKeyIndex % keys.length;
+    const key = keys[index];
+    // The index is a remainder of the length: only an empty list has no key there.
+    if (key === undefined) throw new Error('API keys array is empty');
     this.geocodingKeyIndex = (index + 1) % keys.length;
-    return keys[index];
+    return key;
   }
 
   /**
@@ -219,15 +221,15 @@ export class GeocodingService {
       at: `${lat},${lng}`,
       lang,
     });
-    const items = itemsOf((await this.fetchWithRetry(address)).body);
-    if (!items || items.length === 0) throw new Error('HERE found no place');
-    return items[0];
+    const first = itemsOf((await this.fetchWithRetry(address)).body)?.[0];
+    if (!first) throw new Error('HERE found no place');
+    return first;
   }
 
   private async proxyReverse(lat: number, lng: number, lang: string): Promise<GeocodedPlace> {
-    const items = itemsOf(await this.fetchAppleGeoCode(lat, lng, lang));
-    if (!items || items.length === 0) throw new Error('the search proxy found no place');
-    return items[0];
+    const first = itemsOf(await this.fetchAppleGeoCode(lat, lng, lang))?.[0];
+    if (!first) throw new Error('the search proxy found no place');
+    return first;
   }
 
   /** The places found for the text in the region's search area, or null when both services fail. */

@@ -35,8 +35,9 @@ export function tagsToTransponder(
     const stored = Object.prototype.hasOwnProperty.call(storedByName, entry.tagName)
       ? storedByName[entry.tagName]
       : undefined;
-    if (!stored || stored.length === 0) continue;
-    chosen.push({ ...entry, t_id: stored[0].id, region: String(entry.region).replace('_', '-') });
+    const first = stored?.[0];
+    if (!first) continue;
+    chosen.push({ ...entry, t_id: first.id, region: String(entry.region).replace('_', '-') });
   }
   return makeMapFromObjectArray(chosen, 'region');
 }

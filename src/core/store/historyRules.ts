@@ -29,13 +29,14 @@ export function recordInHistory(
   const taken = kind === 'favouriteHistory' ? entries.slice(0, 1) : entries;
   for (const entry of taken) {
     const index = indexOfText(next, entry.highlightedVicinity);
-    if (index === -1) {
+    const known = index === -1 ? undefined : next[index];
+    if (!known) {
       const item = kind === 'favouriteHistory' ? { ...entry, isFavourite: true } : { ...entry };
       next.unshift({ ...item, region });
     } else if (kind === 'favouriteHistory') {
-      next[index] = { ...next[index], isFavourite: !next[index].isFavourite };
+      next[index] = { ...known, isFavourite: !known.isFavourite };
     } else {
-      next[index] = { ...next[index], region };
+      next[index] = { ...known, region };
     }
   }
   return next;

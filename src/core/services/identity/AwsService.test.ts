@@ -190,6 +190,23 @@ describe('the hosted sign-in in the in-app browser', () => {
   });
 
   it.each([
+    ['the app link before a web address', ['https://web/', 'app://'], 'app://'],
+    ['a web address when there is nothing else', ['https://web/'], 'https://web/'],
+    [
+      "the app's own sign-in address when the client gives none",
+      [],
+      'com.quorvel.divureravuvozu://',
+    ],
+  ])('waits for %s', async (_case, redirectUrls, expected) => {
+    mockBrowser.openAuthSession.mockResolvedValue({ type: 'cancel' });
+    await new AwsService().urlOpener('https://host/oauth2/authorize', redirectUrls);
+    expect(mockBrowser.openAuthSession).toHaveBeenLastCalledWith(
+      'https://host/oauth2/authorize',
+      expected,
+    );
+  });
+
+  it.each([
     [
       'closing the page posts hideLoading on "loading" and nothing on "auth"',
       'cancel',

@@ -97,7 +97,12 @@ export class AwsService {
   urlOpener: AuthSessionOpener = async (url, redirectUrls) => {
     if (!authBrowser) return undefined;
     this.hostedPageOpened = true;
-    const redirect = redirectUrls.find((address) => !/^https?:/.test(address)) ?? redirectUrls[0];
+    // Without an address from the client, the page comes back to the app's own sign-in address:
+    // a session opened with no address to come back to could never finish.
+    const redirect =
+      redirectUrls.find((address) => !/^https?:/.test(address)) ??
+      redirectUrls[0] ??
+      this.config.oauth.redirectSignIn;
     try {
       const result = await authBrowser.openAuthSession(url, redirect);
       if (result.type === 'success') return { type: 'success', url: result.url };

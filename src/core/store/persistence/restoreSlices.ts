@@ -15,13 +15,13 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The value with the damaged entries of the list at `path` left out; other shapes pass as they are. */
 function pruneList(value: unknown, path: ListPath, entry: z.ZodMiniType): Pruned {
-  if (path.length === 0) {
+  const [key, ...rest] = path;
+  if (key === undefined) {
     if (!Array.isArray(value)) return { value, kept: 0, dropped: 0 };
     const good = value.filter((item) => entry.safeParse(item).success);
     return { value: good, kept: good.length, dropped: value.length - good.length };
   }
   if (!isRecord(value)) return { value, kept: 0, dropped: 0 };
-  const [key, ...rest] = path;
   const keys = key === '*' ? Object.keys(value) : [key];
   const next = { ...value };
   let kept = 0;

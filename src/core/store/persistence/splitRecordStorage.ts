@@ -238,7 +238,8 @@ export function createSplitRecordStorage({
       const record: SavedRecord = isRecord(plainRead) ? plainRead : {};
       const known = knownSecrets(key);
       slices.forEach((slice, index) => {
-        const read = secretReads[index];
+        // Promise.all answers one read for each slice, in the order of the slices.
+        const read = secretReads[index]!;
         if (read === UNREADABLE) {
           let held = heldSecrets.get(key);
           if (held === undefined) heldSecrets.set(key, (held = new Set()));
