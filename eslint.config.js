@@ -49,7 +49,6 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'src/guidance/view/**',
-      'src/guidance/testing/**',
       'src/core/services/testing/**',
     ],
     languageOptions: {

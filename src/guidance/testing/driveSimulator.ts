@@ -66,24 +66,29 @@ function gaussian(random: () => number): number {
 /** Positions along a line by distance. */
 export function lineWalker(line: readonly MapPoint[], ruler: Ruler) {
   const coords: Position[] = line.map((p) => [p.longitude, p.latitude]);
+  const first = coords[0];
+  if (!first) throw new Error('A walk needs a line of one point or more');
+  // One distance for each line point: every index below `coords.length` is in both lists.
   const cumulative = [0];
+  let length = 0;
   for (let i = 1; i < coords.length; i += 1) {
-    cumulative.push(cumulative[i - 1] + distance(coords[i - 1], coords[i], ruler));
+    length += distance(coords[i - 1]!, coords[i]!, ruler);
+    cumulative.push(length);
   }
-  const length = cumulative[cumulative.length - 1];
+  // The segment holding `along`: 0 <= hint <= coords.length - 2 on a line of two points or more.
   let hint = 0;
   const segmentAt = (along: number) => {
-    if (along < cumulative[hint]) {
+    if (along < cumulative[hint]!) {
       let lo = 0;
       let hi = hint;
       while (lo < hi) {
         const mid = (lo + hi + 1) >> 1;
-        if (cumulative[mid] <= along) lo = mid;
+        if (cumulative[mid]! <= along) lo = mid;
         else hi = mid - 1;
       }
       hint = lo;
     }
-    while (hint + 2 < cumulative.length && cumulative[hint + 1] < along) hint += 1;
+    while (hint + 2 < cumulative.length && cumulative[hint + 1]! < along) hint += 1;
     return hint;
   };
   return {
@@ -92,14 +97,16 @@ export function lineWalker(line: readonly MapPoint[], ruler: Ruler) {
     /** The position and the road's bearing at `along` metres. */
     at(along: number): { position: Position; bearing: number } {
       const clamped = Math.min(length, Math.max(0, along));
-      if (coords.length === 1) return { position: coords[0], bearing: 0 };
+      if (coords.length === 1) return { position: first, bearing: 0 };
       let i = segmentAt(clamped);
       // Skip zero-length segments, which have no direction.
       while (i + 2 < coords.length && cumulative[i + 1] === cumulative[i]) i += 1;
-      const a = coords[i];
-      const b = coords[i + 1];
-      const span = cumulative[i + 1] - cumulative[i];
-      const t = span > 0 ? (clamped - cumulative[i]) / span : 0;
+      // i + 1 < coords.length: both ends of segment i are on the line.
+      const a = coords[i]!;
+      const b = coords[i + 1]!;
+      const start = cumulative[i]!;
+      const span = cumulative[i + 1]! - start;
+      const t = span > 0 ? (clamped - start) / span : 0;
       return {
         position: [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t],
         bearing: bearing(a, b) ?? 0,

@@ -45,15 +45,19 @@ export function alertTexts(route: formattedRoute): string[] {
   return route.maneuvers.map((m) => widenFeet(m.alertInstruction ?? m.instruction));
 }
 
+/** Whether maneuver `i` lies where the one before it lies: a drive passes both in one step. */
+function atSameSpot(maneuvers: formattedRoute['maneuvers'], i: number): boolean {
+  const here = maneuvers[i];
+  const before = maneuvers[i - 1];
+  return here !== undefined && before !== undefined && here.distance - before.distance < 1;
+}
+
 /**
  * The alert texts of the maneuvers a drive reaches one by one: all but those that lie where the
  * maneuver before them lies, which are passed together with it.
  */
 export function separateAlertTexts(route: formattedRoute): string[] {
-  const texts = alertTexts(route);
-  return texts.filter(
-    (_, i) => i === 0 || route.maneuvers[i].distance - route.maneuvers[i - 1].distance >= 1,
-  );
+  return alertTexts(route).filter((_, i) => !atSameSpot(route.maneuvers, i));
 }
 
 /**
@@ -66,10 +70,15 @@ export function separateAlertTexts(route: formattedRoute): string[] {
 export function announcedInOrder(route: formattedRoute, spoken: readonly string[]): boolean {
   const { maneuvers } = route;
   const texts = alertTexts(route);
-  const belongs = (text: string, i: number) =>
-    text === texts[i] ||
-    (text.startsWith('In ') && text.endsWith(`, ${widenFeet(maneuvers[i].instruction)}`));
-  const sameSpot = (i: number) => i > 0 && maneuvers[i].distance - maneuvers[i - 1].distance < 1;
+  const belongs = (text: string, i: number) => {
+    const maneuver = maneuvers[i];
+    return (
+      maneuver !== undefined &&
+      (text === texts[i] ||
+        (text.startsWith('In ') && text.endsWith(`, ${widenFeet(maneuver.instruction)}`)))
+    );
+  };
+  const sameSpot = (i: number) => atSameSpot(maneuvers, i);
   let at = -1;
   for (const text of spoken) {
     if (at >= 0 && belongs(text, at)) continue;

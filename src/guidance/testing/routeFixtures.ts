@@ -72,19 +72,27 @@ export function buildNavigationAnswer(options: FixtureOptions): TollResponse {
   const stopCorners = new Set(options.stopCorners ?? []);
 
   const positions = corners.map(toPosition);
-  const path: Position[] = [positions[0]];
+  const origin = positions[0];
+  const last = corners[corners.length - 1];
+  if (!origin || !last) throw new Error('A fixture route needs its corners');
+  for (const i of stopCorners) {
+    if (!corners[i]) throw new Error(`Stop corner ${i} is no corner of the route`);
+  }
+  const path: Position[] = [origin];
   const directions: RouteDirection[] = [];
   let total = 0;
+  let incoming = 0;
   for (let leg = 0; leg + 1 < positions.length; leg += 1) {
-    const a = positions[leg];
-    const b = positions[leg + 1];
+    // leg + 1 < positions.length: both ends of the leg are corners.
+    const a = positions[leg]!;
+    const b = positions[leg + 1]!;
     path.push(...sampleLeg(a, b, spacing, ruler));
     const length = distance(a, b, ruler);
     total += length;
     const road = roads[leg] ?? `Road ${leg + 1}`;
     const heading = bearing(a, b) ?? 0;
     const base = { distance: length, duration: length / (options.speed ?? 15), way_name: road };
-    const at = { lat: corners[leg].lat, lng: corners[leg].lng };
+    const at = { lat: a[1], lng: a[0] };
     if (leg === 0) {
       directions.push({
         ...base,
@@ -94,7 +102,7 @@ export function buildNavigationAnswer(options: FixtureOptions): TollResponse {
         short_instruction: `Head ${compass(heading)}`,
       });
     } else {
-      const modifier = turnModifier(bearing(positions[leg - 1], a) ?? 0, heading);
+      const modifier = turnModifier(incoming, heading);
       const verb = modifier === 'straight' ? 'Continue straight' : `Turn ${modifier}`;
       directions.push({
         ...base,
@@ -106,8 +114,8 @@ export function buildNavigationAnswer(options: FixtureOptions): TollResponse {
         ...(stopCorners.has(leg) ? { destination: `Stop ${leg}` } : {}),
       });
     }
+    incoming = heading;
   }
-  const last = corners[corners.length - 1];
   directions.push({
     distance: 0,
     duration: 0,
@@ -120,11 +128,19 @@ export function buildNavigationAnswer(options: FixtureOptions): TollResponse {
   const summaryDistance = options.summaryDistance ?? total * (options.distanceFactor ?? 1);
   const duration = Math.round(summaryDistance / (options.speed ?? 15));
   const stopIndices = [0, ...[...stopCorners].sort((x, y) => x - y), corners.length - 1];
-  const answerStops: ResolvedPlace[] = stopIndices.map((i) => ({
-    address:
-      i === 0 ? 'Origin Street 1' : i === corners.length - 1 ? 'Destination Avenue 9' : `Stop ${i}`,
-    location: { lat: corners[i].lat, lng: corners[i].lng },
-  }));
+  const answerStops: ResolvedPlace[] = stopIndices.map((i) => {
+    // Every stop corner is a corner: checked above.
+    const { lat, lng } = corners[i]!;
+    return {
+      address:
+        i === 0
+          ? 'Origin Street 1'
+          : i === corners.length - 1
+            ? 'Destination Avenue 9'
+            : `Stop ${i}`,
+      location: { lat, lng },
+    };
+  });
 
   const route: WireTollRoute = {
     directions,
@@ -161,7 +177,8 @@ export function buildNavigationAnswer(options: FixtureOptions): TollResponse {
 }
 
 function compass(heading: number): string {
-  return ['north', 'east', 'south', 'west'][Math.round(heading / 90) % 4];
+  // A bearing lies in [0, 360): the remainder is 0 to 3.
+  return ['north', 'east', 'south', 'west'][Math.round(heading / 90) % 4]!;
 }
 
 export function answerOf(response: Partial<TollResponse>): RouteAnswer {
@@ -171,14 +188,17 @@ export function answerOf(response: Partial<TollResponse>): RouteAnswer {
 /** The trip's request for a fixture route, shaped as the trip form builds it. */
 export function buildTripRequest(answer: TollResponse): tollRequest {
   const stops = answer.summary.route;
+  const origin = stops[0];
+  const destination = stops[stops.length - 1];
+  if (!origin || !destination) throw new Error('A fixture answer names its stops');
   const place = (s: ResolvedPlace) => ({
     address: s.address,
     lat: s.location.lat,
     lng: s.location.lng,
   });
   return {
-    from: { ...place(stops[0]), meta: { uri: 'Boston,MA', country: 'USA' } },
-    to: { ...place(stops[stops.length - 1]), meta: { uri: 'Boston,MA', country: 'USA' } },
+    from: { ...place(origin), meta: { uri: 'Boston,MA', country: 'USA' } },
+    to: { ...place(destination), meta: { uri: 'Boston,MA', country: 'USA' } },
     appVersion: '1.0.0',
     waypoints: stops.slice(1, -1).map(place),
     vehicle: { type: '2AxlesAuto' },
@@ -213,8 +233,11 @@ export function cornersAlong(
   ruler: Ruler,
 ): LatLng[] {
   const corners = [start];
-  for (const leg of legs)
-    corners.push(cornerFrom(corners[corners.length - 1], leg.metres, leg.bearing, ruler));
+  let last = start;
+  for (const leg of legs) {
+    last = cornerFrom(last, leg.metres, leg.bearing, ruler);
+    corners.push(last);
+  }
   return corners;
 }
 

@@ -43,8 +43,8 @@ export function driveSteps(
   { stopOffRoute = false } = {},
 ): StepDrive {
   const walker = lineWalker(route.polyline, ruler);
-  const connector =
-    walker.coords.length > 1 ? distance(walker.coords[0], walker.coords[1], ruler) : 0;
+  const [first, second] = walker.coords;
+  const connector = first && second ? distance(first, second, ruler) : 0;
   const context = (now: number) => ({ now, distanceUnit: 'km', ruler });
   let step: GuidanceStep | null = null;
   const records: StepRecord[] = [];
