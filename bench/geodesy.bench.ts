@@ -50,9 +50,9 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** ns per call: `run` makes `calls` calls; one untimed run first. */
+/** ns per call: `run` makes `calls` calls; three untimed runs first. */
 function nsPerCall(run: () => number, calls: number): number {
-  sink += run();
+  for (let w = 0; w < 3; w += 1) sink += run();
   const times: number[] = [];
   for (let r = 0; r < RUNS; r += 1) {
     const t0 = performance.now();
