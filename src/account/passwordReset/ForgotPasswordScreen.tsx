@@ -13,7 +13,7 @@ import {
 
 import { useLocalization } from '../../core/localization';
 import { showLongToast } from '../../core/platform/longToast';
-import { Colors, GlobalStyles } from '../../core/theme';
+import { Colors, fontSizes, GlobalStyles } from '../../core/theme';
 import { awsService } from '../signUp/accountService';
 import { ActionButton } from '../../core/ui';
 import { AuthField } from '../signUp/AuthField';
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
-  buttonLabel: { fontSize: 14, fontWeight: 'bold', color: Colors.white },
+  buttonLabel: { fontSize: fontSizes.label, fontWeight: 'bold', color: Colors.white },
 });
 
 export default ForgotPasswordScreen;

@@ -13,7 +13,7 @@ import {
 
 import { useLocalization } from '../../core/localization';
 import { showLongToast } from '../../core/platform/longToast';
-import { Colors, GlobalStyles } from '../../core/theme';
+import { Colors, fontSizes, GlobalStyles } from '../../core/theme';
 import { awsService } from './accountService';
 import { ActionButton } from '../../core/ui';
 import { AuthField } from './AuthField';
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   column: { paddingVertical: 20 },
   logo: { width: 160, height: 44, alignSelf: 'center', marginBottom: 12 },
   center: { alignItems: 'center', marginTop: 12 },
-  buttonLabel: { fontSize: 17, fontWeight: 'bold', color: Colors.white },
+  buttonLabel: { fontSize: fontSizes.lead, fontWeight: 'bold', color: Colors.white },
 });
 
 export default ConfirmSignUpScreen;

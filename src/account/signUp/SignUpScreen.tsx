@@ -15,7 +15,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { useLocalization } from '../../core/localization';
 import { showLongToast } from '../../core/platform/longToast';
 import { openUrl } from '../../core/platform/openUrl';
-import { Colors, GlobalStyles } from '../../core/theme';
+import { Colors, fontSizes, GlobalStyles } from '../../core/theme';
 import { awsService } from './accountService';
 import { ActionButton, Checkbox } from '../../core/ui';
 import { AuthField } from './AuthField';
@@ -208,18 +208,23 @@ const styles = StyleSheet.create({
   column: { paddingVertical: 20 },
   logo: { width: 160, height: 44, alignSelf: 'center', marginBottom: 12 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  termsText: { marginLeft: 8, flex: 1, fontSize: 13, color: Colors.black },
+  termsText: { marginLeft: 8, flex: 1, fontSize: fontSizes.small, color: Colors.black },
   link: { color: LINK },
   center: { alignItems: 'center' },
-  buttonLabel: { fontSize: 17, fontWeight: 'bold' },
+  buttonLabel: { fontSize: fontSizes.lead, fontWeight: 'bold' },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   line: { flex: 1, height: 1, backgroundColor: Colors.LightGrey3 },
-  or: { fontWeight: '900', fontSize: 15, marginHorizontal: 10 },
-  wait: { fontSize: 18, textAlign: 'center', marginVertical: 10 },
+  or: { fontWeight: '900', fontSize: fontSizes.body, marginHorizontal: 10 },
+  wait: { fontSize: fontSizes.title, textAlign: 'center', marginVertical: 10 },
   signInRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  plain: { fontSize: 14, color: Colors.black },
+  plain: { fontSize: fontSizes.label, color: Colors.black },
   inline: { marginVertical: 0 },
-  rights: { textAlign: 'center', fontSize: 12, color: Colors.LightGrey3, marginTop: 12 },
+  rights: {
+    textAlign: 'center',
+    fontSize: fontSizes.caption,
+    color: Colors.LightGrey3,
+    marginTop: 12,
+  },
 });
 
 export default SignUpScreen;

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { useAppSelector } from '../../core/store';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import type { CurrencyOption, RatesMap } from '../../core/utils/currency';
 import type { TollRoute } from '../../trip/api/types';
 import type { Conversion } from '../amounts';
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.LightGrey2,
   },
-  name: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
+  name: { fontSize: fontSizes.large, fontWeight: 'bold', color: Colors.black },
   divider: { height: 1, backgroundColor: Colors.LightGrey2, marginVertical: 6 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 6 },
   badge: {
@@ -232,10 +232,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: Colors.white, fontSize: 12, fontWeight: '600' },
-  fuel: { fontSize: 14, color: Colors.TitleColor, marginBottom: 4 },
-  alsoUsable: { fontStyle: 'italic', fontSize: 13, color: Colors.TitleColor, marginTop: 4 },
-  legend: { fontSize: 13, color: Colors.TitleColor, marginTop: 4 },
+  badgeText: { color: Colors.white, fontSize: fontSizes.caption, fontWeight: '600' },
+  fuel: { fontSize: fontSizes.label, color: Colors.TitleColor, marginBottom: 4 },
+  alsoUsable: {
+    fontStyle: 'italic',
+    fontSize: fontSizes.small,
+    color: Colors.TitleColor,
+    marginTop: 4,
+  },
+  legend: { fontSize: fontSizes.small, color: Colors.TitleColor, marginTop: 4 },
 });
 
 export default RouteCompareScreen;

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { useAppSelector } from '../../core/store';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import type { RestStop } from '../../trip/api/types';
 import { DetailOverlay } from './DetailOverlay';
 import { HosCard, RestAreaList, StateMileageCard } from './MileageTables';
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1, marginBottom: 50 },
   content: { padding: 10, paddingBottom: 24 },
-  italic: { fontStyle: 'italic', fontSize: 15, color: Colors.black, marginBottom: 4 },
+  italic: { fontStyle: 'italic', fontSize: fontSizes.body, color: Colors.black, marginBottom: 4 },
   divider: { height: 1, backgroundColor: Colors.LightGrey2, marginVertical: 8 },
 });
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { labelled } from '../../core/utils/isolate';
 import { capitalizeWords } from '../../core/widgets';
 import { CollapsableView } from '../../trip/form/CollapsableView';
@@ -248,17 +248,22 @@ const styles = StyleSheet.create({
     borderColor: Colors.LightGrey2,
   },
   table: { marginVertical: 6 },
-  title: { fontSize: 16, fontWeight: 'bold', color: Colors.black, marginBottom: 2 },
-  dToll: { fontSize: 13, fontWeight: 'bold', color: Colors.IconLight },
-  text: { fontSize: 14, color: Colors.TitleColor },
-  bold: { fontSize: 14, fontWeight: 'bold', color: Colors.black },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: Colors.black, marginBottom: 2 },
+  dToll: { fontSize: fontSizes.small, fontWeight: 'bold', color: Colors.IconLight },
+  text: { fontSize: fontSizes.label, color: Colors.TitleColor },
+  bold: { fontSize: fontSizes.label, fontWeight: 'bold', color: Colors.black },
   tagLink: {
     flexDirection: 'row',
     alignItems: 'center',
     marginVertical: 4,
     alignSelf: 'flex-start',
   },
-  tagLinkText: { fontStyle: 'italic', color: Colors.IconLight, marginLeft: 4, fontSize: 14 },
+  tagLinkText: {
+    fontStyle: 'italic',
+    color: Colors.IconLight,
+    marginLeft: 4,
+    fontSize: fontSizes.label,
+  },
   discount: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.LightGrey3,

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { addHosParams, useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors, ShadowStyles, textStyles } from '../../core/theme';
+import { Colors, fontSizes, ShadowStyles, textStyles } from '../../core/theme';
 import type { UnitOption } from '../../core/utils';
 import { DropdownList, GradientButton } from '../../core/widgets';
 import { FormField } from '../vehicles/components/FormField';
@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
   ruleText: { flex: 1 },
   intro: { marginVertical: 16 },
   button: { marginTop: 12 },
-  buttonText: { fontSize: 18 },
+  buttonText: { fontSize: fontSizes.title },
 });

@@ -9,7 +9,7 @@ import {
   useAppSelector,
   type TransponderEntry,
 } from '../../core/store';
-import { Colors, textStyles } from '../../core/theme';
+import { Colors, fontSizes, textStyles } from '../../core/theme';
 import { GradientButton, useDebounce } from '../../core/widgets';
 import { BusyOverlay } from '../../core/ui';
 import { SearchBar } from './SearchBar';
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   notFound: { textAlign: 'center', marginTop: 24 },
   button: { margin: 12 },
-  buttonText: { fontSize: 18 },
+  buttonText: { fontSize: fontSizes.title },
 });

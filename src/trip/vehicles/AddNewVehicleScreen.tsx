@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useLocalization } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors, ShadowStyles, textStyles } from '../../core/theme';
+import { Colors, fontSizes, ShadowStyles, textStyles } from '../../core/theme';
 import { defaultHazardous, defaultTunnels, vehiclePictureUrl } from '../../core/utils';
 import { capitalizeWords, DropdownList, GradientButton } from '../../core/widgets';
 import { BusyOverlay } from '../../core/ui';
@@ -325,5 +325,5 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row' },
   gap: { width: 16 },
   button: { marginTop: 12 },
-  buttonText: { fontSize: 18 },
+  buttonText: { fontSize: fontSizes.title },
 });
