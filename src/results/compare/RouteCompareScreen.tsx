@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { useAppSelector } from '../../core/store';
@@ -11,7 +11,7 @@ import type { CurrencyOption, RatesMap } from '../../core/utils/currency';
 import type { TollRoute } from '../../trip/api/types';
 import type { Conversion } from '../amounts';
 import { CostTable, FullWidthTitle, ValueRow } from '../details/CostTable';
-import { ResultFooter } from '../details/ResultFooter';
+import { ResultPage } from '../details/ResultPage';
 import { conversionOf } from '../details/tollInfo';
 import { FSI, isolate, PDI } from '../map/costTexts';
 import { NotAllowedMark } from '../NotAllowedMark';
@@ -178,42 +178,28 @@ export function RouteCompareScreen({ navigation, route }: RouteCompareScreenProp
     navigation.popTo('map-navigation', { selectedCompareRoute: chosen }, { merge: true });
 
   return (
-    <View style={styles.screen} testID="route-compare-screen">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {prepared.cards.map((card, index) => (
-          <RouteCardView
-            key={index}
-            card={card}
-            index={index}
-            params={params}
-            conversion={conversion}
-            commonTags={prepared.commonTags}
-            distanceUnit={distanceUnit}
-            onSelect={onSelectRoute}
-          />
-        ))}
-        <Text style={styles.legend}>
-          <NotAllowedMark size={12} />
-          {` ${t('TOLL.PAYMENT_NOT_ALLOW')}`}
-        </Text>
-      </ScrollView>
-      <ResultFooter />
-    </View>
+    <ResultPage testID="route-compare-screen">
+      {prepared.cards.map((card, index) => (
+        <RouteCardView
+          key={index}
+          card={card}
+          index={index}
+          params={params}
+          conversion={conversion}
+          commonTags={prepared.commonTags}
+          distanceUnit={distanceUnit}
+          onSelect={onSelectRoute}
+        />
+      ))}
+      <Text style={styles.legend}>
+        <NotAllowedMark size={12} />
+        {` ${t('TOLL.PAYMENT_NOT_ALLOW')}`}
+      </Text>
+    </ResultPage>
   );
 }
 
 const styles = StyleSheet.create({
-  // Fills the card without growing it: on the web the stack lets a page grow with its content.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.LightGrey4,
-  },
-  scroll: { flex: 1, marginBottom: 50 },
-  content: { padding: 10, paddingBottom: 24 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 8,
