@@ -11,7 +11,7 @@ import type { CurrencyOption, RatesMap } from '../../core/utils/currency';
 import type { TollRoute } from '../../trip/api/types';
 import type { Conversion } from '../amounts';
 import { CostTable, FullWidthTitle, ValueRow } from '../details/CostTable';
-import { ResultPage } from '../details/ResultPage';
+import { resultCard, ResultPage } from '../details/ResultPage';
 import { conversionOf } from '../details/tollInfo';
 import { FSI, isolate, PDI } from '../map/costTexts';
 import { NotAllowedMark } from '../NotAllowedMark';
@@ -104,7 +104,7 @@ function RouteCardView({
     <Pressable
       accessibilityRole="button"
       testID={`compare-card-${index}`}
-      style={styles.card}
+      style={resultCard}
       onPress={() => onSelect(route)}
     >
       <Text style={styles.name}>{route.summary?.name}</Text>
@@ -200,14 +200,6 @@ export function RouteCompareScreen({ navigation, route }: RouteCompareScreenProp
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.LightGrey2,
-  },
   name: { fontSize: fontSizes.large, fontWeight: 'bold', color: Colors.black },
   divider: { height: 1, backgroundColor: Colors.LightGrey2, marginVertical: 6 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 6 },

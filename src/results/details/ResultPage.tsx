@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../core/theme';
 import { ResultFooter } from './ResultFooter';
@@ -27,6 +27,16 @@ export function ResultPage({
     </View>
   );
 }
+
+/** The white card a result screen lays each route or toll out in. */
+export const resultCard: ViewStyle = {
+  backgroundColor: Colors.white,
+  borderRadius: 8,
+  padding: 12,
+  marginBottom: 10,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: Colors.LightGrey2,
+};
 
 const styles = StyleSheet.create({
   // Fills the card without growing it: on the web the stack lets a page grow with its content.

@@ -10,6 +10,7 @@ import { CollapsableView } from '../../trip/form/CollapsableView';
 import { isNotNegativeInt, moneyText, type Conversion } from '../amounts';
 import { IconButton } from '../map/widgets/IconButton';
 import { CostTable, FullWidthTitle, TitleRow, ValueRow } from './CostTable';
+import { resultCard } from './ResultPage';
 import {
   discountsFor,
   groupedEndLines,
@@ -185,7 +186,7 @@ function TollCard({
   const { t } = useLocalization();
   const byCard = CARD_REGIONS.includes(region);
   return (
-    <View style={styles.card} testID={`toll-${id}`}>
+    <View style={resultCard} testID={`toll-${id}`}>
       <Text style={styles.title}>{toll.road || toll.start?.road}</Text>
       {!toll.start && toll.name ? <Text style={styles.text}>{toll.name}</Text> : null}
       {toll.start ? (
@@ -239,14 +240,6 @@ export function TollCardList({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.LightGrey2,
-  },
   table: { marginVertical: 6 },
   title: { fontSize: fontSizes.large, fontWeight: 'bold', color: Colors.black, marginBottom: 2 },
   dToll: { fontSize: fontSizes.small, fontWeight: 'bold', color: Colors.IconLight },
