@@ -91,6 +91,22 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // Text sizes come from the type scale (fontSizes in src/core/theme), so that the screens keep to
+    // one set of sizes: a number written as a style's fontSize is refused outside the shared UI
+    // layer. A size drawn to fit a particular shape may opt out on its line, saying why.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/core/ui/**', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Take the text size from fontSizes in src/core/theme.',
+        },
+      ],
+    },
+  },
+  {
     // Screens build their dialogs and fields from the shared UI layer (src/core/ui) and reach a
     // platform facility through its module under src/core/platform: neither the platform's modal
     // and text input nor a platform library is imported anywhere else.

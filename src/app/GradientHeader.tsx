@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEdgeInsets } from '../core/platform/safeArea';
-import { Colors } from '../core/theme';
+import { Colors, fontSizes } from '../core/theme';
 import { LinearGradient } from '../core/ui';
 
 export interface GradientHeaderProps {
@@ -65,7 +65,13 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   arrow: { width: ARROW, height: ARROW, marginRight: 12 },
-  title: { flex: 1, color: Colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'left' },
+  title: {
+    flex: 1,
+    color: Colors.white,
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    textAlign: 'left',
+  },
   spacer: { width: ARROW, height: ARROW },
   right: { flexDirection: 'row', alignItems: 'center' },
 });

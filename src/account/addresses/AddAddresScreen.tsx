@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { DropdownField } from '../../core/widgets/DropdownField';
 import { FORM_TEXTS, KIND_OPTIONS, suggestionText, type AddAddressParams } from './addressForm';
 import { CustomInput, ErrorLine } from './CustomInput';
@@ -153,8 +153,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: Colors.white,
   },
-  placeholder: { fontSize: 16, color: Colors.LightGrey3 },
-  selectedText: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
+  placeholder: { fontSize: fontSizes.large, color: Colors.LightGrey3 },
+  selectedText: { fontSize: fontSizes.large, fontWeight: 'bold', color: Colors.black },
   suggestion: {
     paddingVertical: 10,
     paddingHorizontal: 6,
@@ -162,8 +162,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.LightGrey3,
   },
   pressed: { backgroundColor: Colors.pastelLightBlue },
-  suggestionTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.TitleColor },
-  suggestionText: { fontSize: 13, color: Colors.LightGrey5, marginTop: 2 },
+  suggestionTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: Colors.TitleColor },
+  suggestionText: { fontSize: fontSizes.small, color: Colors.LightGrey5, marginTop: 2 },
   saveButton: {
     marginTop: 20,
     height: 54,
@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: Colors.white, fontSize: 20, fontWeight: 'bold' },
+  saveText: { color: Colors.white, fontSize: fontSizes.heading, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { Input } from '../../core/ui';
 
 /** A field's error in bold red; the empty text while there is none to show. */
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     paddingHorizontal: 12,
-    fontSize: 16,
+    fontSize: fontSizes.large,
     fontWeight: 'bold',
     color: Colors.black,
     // The field draws its own border; the browser's focus ring would draw a second one inside.

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { lightImpact } from '../../core/platform/haptics';
 import type { EntryId, SavedAddressEntry } from '../../core/store/types';
-import { Colors, ShadowStyles, textStyles } from '../../core/theme';
+import { Colors, fontSizes, ShadowStyles, textStyles } from '../../core/theme';
 import { addressIcon, addressTitle, entryKey, type AddressIcon } from './savedAddresses';
 
 export interface SavedAddressListProps {
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Colors.pastelLightBlue },
   texts: { flex: 1, marginHorizontal: 12 },
-  vicinity: { fontSize: 13, color: Colors.LightGrey5, marginTop: 2 },
+  vicinity: { fontSize: fontSizes.small, color: Colors.LightGrey5, marginTop: 2 },
   action: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
 });

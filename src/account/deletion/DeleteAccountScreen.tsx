@@ -9,7 +9,7 @@ import {
   sendConfirmationForAccountDeletion,
 } from '../../core/services/UserService';
 import { logout, useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { answerMessage, DELETION_DESCRIPTION, deletionFailureText } from './deletionTexts';
 import { OTPInput } from './OTPInput';
 import { LinearGradient } from '../../core/ui';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   top: { alignItems: 'center', marginTop: 20 },
-  prompt: { fontSize: 16, color: Colors.buttonGradientColors[1], marginBottom: 16 },
+  prompt: { fontSize: fontSizes.large, color: Colors.buttonGradientColors[1], marginBottom: 16 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -122,10 +122,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.IconLight,
   },
-  resendText: { color: Colors.IconLight, fontSize: 15, fontWeight: '600' },
+  resendText: { color: Colors.IconLight, fontSize: fontSizes.body, fontWeight: '600' },
   deleteWidth: { width: '50%' },
-  deleteText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
-  note: { color: Colors.black, textAlign: 'left', fontSize: 14 },
+  deleteText: { color: Colors.white, fontSize: fontSizes.body, fontWeight: '600' },
+  note: { color: Colors.black, textAlign: 'left', fontSize: fontSizes.label },
   bold: { fontWeight: 'bold' },
 });
 

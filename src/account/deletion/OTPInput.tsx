@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { Input, type InputHandle } from '../../core/ui';
 import { backspaceFocus, codeOf, typeInBox } from './otpBoxes';
 
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     textAlign: 'center',
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     borderWidth: 1,
     borderRadius: 5,
     backgroundColor: '#F1F4FF',

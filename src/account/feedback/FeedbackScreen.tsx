@@ -1,7 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { deviceRecord, systemName } from '../../core/platform/device';
@@ -11,7 +10,8 @@ import { useAppSelector } from '../../core/store';
 import { BusyOverlay, FieldLabel, PickerBox, ScreenFrame, TextField } from '../../core/ui';
 import { ChoicePicker } from '../widgets/ChoicePicker';
 import { SubmitButton } from '../widgets/SubmitButton';
-import { acceptedTypesLine, ClearFileButton, FileInput } from '../widgets/FileInput';
+import { ImageFileField } from '../widgets/ImageFileField';
+import { useSending } from '../widgets/useSending';
 import {
   buildTicket,
   feedbackCategories,
@@ -21,13 +21,8 @@ import {
   type FeedbackParams,
 } from './feedbackForm';
 import { FeedbackService, UploadReceipt } from './feedbackServices';
-import { describeFailure } from '../../core/log/describeFailure';
-import { log } from '../../core/log/log';
 
-/** Shown when an upload or the ticket fails; the form keeps what the user typed. */
-export const SEND_FAILED = 'Oops! Something went wrong, please try again or contact support!';
-
-const IMAGE_TYPES = ['image/jpeg', 'image/png'];
+export { SEND_FAILED } from '../widgets/useSending';
 
 type Props = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -51,7 +46,7 @@ export function FeedbackScreen({ navigation, route }: Props) {
   const [email, setEmail] = useState<string | undefined>(() =>
     typeof user?.email === 'string' ? user.email : undefined,
   );
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useSending('Sending the feedback failed:');
 
   const categories = feedbackCategories(t, {
     feedbackType: params?.feedbackType,
@@ -64,38 +59,34 @@ export function FeedbackScreen({ navigation, route }: Props) {
     else navigation.popTo('map-navigation', undefined, { merge: true });
   };
 
-  const handleSubmit = async () => {
-    setSending(true);
-    const at = new Date();
-    try {
-      const screenshotPath = screenshot
-        ? await UploadReceipt(screenshot, screenshotName(email, at, screenshot), 'feedback')
-        : null;
-      const device = deviceRecord();
-      const ticket = buildTicket({
-        name,
-        category,
-        message,
-        device,
-        systemName: systemName(),
-        region,
-        recentRequest,
-        params,
-        email,
-        at,
-        screenshotPath,
-      });
-      await FeedbackService(JSON.stringify(ticket));
-    } catch (error) {
-      log.info('Sending the feedback failed:', { failure: describeFailure(error) });
-      setSending(false);
-      showLongToast(SEND_FAILED);
-      return;
-    }
-    setSending(false);
-    showLongToast(t('FEEDBACK.FEEDBACK_SUBMITTED'));
-    leave();
-  };
+  const handleSubmit = () =>
+    send(
+      async () => {
+        const at = new Date();
+        const screenshotPath = screenshot
+          ? await UploadReceipt(screenshot, screenshotName(email, at, screenshot), 'feedback')
+          : null;
+        const device = deviceRecord();
+        const ticket = buildTicket({
+          name,
+          category,
+          message,
+          device,
+          systemName: systemName(),
+          region,
+          recentRequest,
+          params,
+          email,
+          at,
+          screenshotPath,
+        });
+        await FeedbackService(JSON.stringify(ticket));
+      },
+      () => {
+        showLongToast(t('FEEDBACK.FEEDBACK_SUBMITTED'));
+        leave();
+      },
+    );
 
   const disabled = category === '' || message === '';
 
@@ -139,23 +130,13 @@ export function FeedbackScreen({ navigation, route }: Props) {
         testID="feedback-message"
       />
 
-      <FieldLabel text={t('FEEDBACK.FIELD_LABELS.ATTACH_SS')} optional />
-      <View style={styles.fileRow}>
-        <FileInput
-          variant="screenshot"
-          onFile={setScreenshot}
-          text={screenshot?.name}
-          types={IMAGE_TYPES}
-          limitMb={1}
-          subtitle={acceptedTypesLine(t)}
-          testID="feedback-screenshot"
-        />
-        <ClearFileButton
-          enabled={screenshot !== null}
-          onPress={() => setScreenshot(null)}
-          testID="feedback-screenshot-clear"
-        />
-      </View>
+      <ImageFileField
+        label={t('FEEDBACK.FIELD_LABELS.ATTACH_SS')}
+        variant="screenshot"
+        file={screenshot}
+        onFile={setScreenshot}
+        testID="feedback-screenshot"
+      />
 
       <TextField
         label={t('FEEDBACK.FIELD_LABELS.NAME')}
@@ -187,9 +168,5 @@ export function FeedbackScreen({ navigation, route }: Props) {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fileRow: { flexDirection: 'row', alignItems: 'flex-start' },
-});
 
 export default FeedbackScreen;

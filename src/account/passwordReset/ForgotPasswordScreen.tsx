@@ -1,22 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { showLongToast } from '../../core/platform/longToast';
-import { Colors, GlobalStyles } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { awsService } from '../signUp/accountService';
-import { ActionButton } from '../../core/ui';
 import { AuthField } from '../signUp/AuthField';
+import { AuthButton, AuthFrame, AuthLink } from '../signUp/AuthFrame';
 import {
   checkValidInputs,
   PASSWORD_CHANGED,
@@ -24,8 +16,6 @@ import {
   requestEmail,
   type ResetPhase,
 } from './passwordResetForm';
-
-const LOGO = require('../../assets/images/quorvel_logo.png');
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -89,95 +79,83 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={GlobalStyles.bgImg} testID="screen-forgot-password">
-      <View style={GlobalStyles.loginMainContainer}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+    <AuthFrame testID="screen-forgot-password">
+      <AuthField
+        label={`${t('AUTH.EMAIL_LABEL')} *`}
+        placeholder={t('AUTH.EMAIL_PLACEHOLDER')}
+        value={email}
+        onChangeText={setEmail}
+        error={submitted && emailError ? emailError : undefined}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        testID="reset-email"
+      />
+      {phase === 'reset' ? (
+        <>
           <AuthField
-            label={`${t('AUTH.EMAIL_LABEL')} *`}
-            placeholder={t('AUTH.EMAIL_PLACEHOLDER')}
-            value={email}
-            onChangeText={setEmail}
-            error={submitted && emailError ? emailError : undefined}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            testID="reset-email"
+            label={t('AUTH.VERIFY_LABEL')}
+            placeholder={t('AUTH.VERIFY_PLACEHOLDER')}
+            value={code}
+            onChangeText={setCode}
+            testID="reset-code"
           />
-          {phase === 'reset' ? (
-            <>
-              <AuthField
-                label={t('AUTH.VERIFY_LABEL')}
-                placeholder={t('AUTH.VERIFY_PLACEHOLDER')}
-                value={code}
-                onChangeText={setCode}
-                testID="reset-code"
-              />
-              <AuthField
-                label={t('AUTH.NEW_PASSWORD_LABEL')}
-                placeholder={t('AUTH.NEW_PWD_PLACEHOLDER')}
-                value={password}
-                onChangeText={setPassword}
-                secret={{ shown: passwordShown, onToggle: () => setPasswordShown((v) => !v) }}
-                autoCapitalize="none"
-                testID="reset-password"
-              />
-              <AuthField
-                label={t('AUTH.CONFIRM_NEW_PASSWORD_LABEL')}
-                placeholder={t('AUTH.CONFIRM_NEW_PWD_PLACEHOLDER')}
-                value={confirmation}
-                onChangeText={setConfirmation}
-                secret={{
-                  shown: confirmationShown,
-                  onToggle: () => setConfirmationShown((v) => !v),
-                }}
-                autoCapitalize="none"
-                testID="reset-confirmation"
-              />
-            </>
-          ) : null}
-          <View style={styles.row}>
-            <ActionButton onPress={() => void handleSubmit()} testID="reset-submit">
-              {busy ? (
-                <ActivityIndicator size="small" color={Colors.white} />
-              ) : (
-                <Text style={styles.buttonLabel}>
-                  {phase === 'request' ? t('AUTH.SEND') : 'Submit'}
-                </Text>
-              )}
-            </ActionButton>
-            {phase === 'reset' ? (
-              <Pressable
-                accessibilityRole="link"
-                onPress={() => void sendVerificationCode()}
-                testID="reset-resend"
-              >
-                <Text style={GlobalStyles.forgotButton}>{t('AUTH.RESEND_CODE')}</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => navigation.popToTop()}
-            testID="reset-back"
-          >
-            <Text style={GlobalStyles.forgotButton}>{t('AUTH.BACK_TO_SIGN_IN')}</Text>
-          </Pressable>
-        </ScrollView>
+          <AuthField
+            label={t('AUTH.NEW_PASSWORD_LABEL')}
+            placeholder={t('AUTH.NEW_PWD_PLACEHOLDER')}
+            value={password}
+            onChangeText={setPassword}
+            secret={{ shown: passwordShown, onToggle: () => setPasswordShown((v) => !v) }}
+            autoCapitalize="none"
+            testID="reset-password"
+          />
+          <AuthField
+            label={t('AUTH.CONFIRM_NEW_PASSWORD_LABEL')}
+            placeholder={t('AUTH.CONFIRM_NEW_PWD_PLACEHOLDER')}
+            value={confirmation}
+            onChangeText={setConfirmation}
+            secret={{
+              shown: confirmationShown,
+              onToggle: () => setConfirmationShown((v) => !v),
+            }}
+            autoCapitalize="none"
+            testID="reset-confirmation"
+          />
+        </>
+      ) : null}
+      <View style={styles.row}>
+        <AuthButton
+          label={phase === 'request' ? t('AUTH.SEND') : 'Submit'}
+          busy={busy}
+          labelStyle={styles.buttonLabel}
+          spinnerColor={Colors.white}
+          onPress={() => void handleSubmit()}
+          testID="reset-submit"
+        />
+        {phase === 'reset' ? (
+          <AuthLink
+            text={t('AUTH.RESEND_CODE')}
+            onPress={() => void sendVerificationCode()}
+            testID="reset-resend"
+          />
+        ) : null}
       </View>
-    </View>
+      <AuthLink
+        text={t('AUTH.BACK_TO_SIGN_IN')}
+        onPress={() => navigation.popToTop()}
+        testID="reset-back"
+      />
+    </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { paddingVertical: 20 },
-  logo: { width: 160, height: 44, alignSelf: 'center', marginBottom: 12 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
     marginTop: 12,
   },
-  buttonLabel: { fontSize: 14, fontWeight: 'bold', color: Colors.white },
+  buttonLabel: { fontSize: fontSizes.label, fontWeight: 'bold', color: Colors.white },
 });
 
 export default ForgotPasswordScreen;

@@ -16,10 +16,10 @@ import {
   TextField,
 } from '../../core/ui';
 import { DropdownList } from '../../core/widgets';
-import { SEND_FAILED } from '../feedback/FeedbackScreen';
 import { IncorrectTollsService, UploadReceipt } from '../feedback/feedbackServices';
 import { SubmitButton } from '../widgets/SubmitButton';
-import { acceptedTypesLine, ClearFileButton, FileInput } from '../widgets/FileInput';
+import { ImageFileField } from '../widgets/ImageFileField';
+import { useSending } from '../widgets/useSending';
 import {
   buildReport,
   canSubmit,
@@ -32,23 +32,23 @@ import {
   type IssueIndex,
   type ReportTollParams,
 } from './tollReportForm';
-import { describeFailure } from '../../core/log/describeFailure';
-import { log } from '../../core/log/log';
-
-const IMAGE_TYPES = ['image/jpeg', 'image/png'];
 
 type Props = {
   navigation: StackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase, string>;
 };
 
-function ReadOnlyBox({ value, placeholder }: { value: string; placeholder: string }) {
+/** A labelled value the user cannot change; the label stands in the box while the value is empty. */
+function ReadOnlyField({ label, value }: { label: string; value: string }) {
   return (
-    <View style={fieldRow}>
-      <Text style={[styles.bold, !value && styles.placeholder]} numberOfLines={1}>
-        {value || placeholder}
-      </Text>
-    </View>
+    <>
+      <FieldLabel text={label} />
+      <View style={fieldRow}>
+        <Text style={[styles.bold, !value && styles.placeholder]} numberOfLines={1}>
+          {value || label}
+        </Text>
+      </View>
+    </>
   );
 }
 
@@ -71,7 +71,7 @@ export function ReportTollScreen({ navigation, route }: Props) {
   const [comments, setComments] = useState('');
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useSending('Sending the toll report failed:');
 
   const chooseIssue = (next: IssueIndex) => {
     if (next !== issue) {
@@ -93,23 +93,31 @@ export function ReportTollScreen({ navigation, route }: Props) {
       showLongToast(t('VALIDATION.EMAIL_INVALID'));
       return;
     }
-    setSending(true);
-    try {
-      const s3Path =
-        issue === 0 && receipt
-          ? await UploadReceipt(receipt, receiptName(params, receipt.name), 'report-toll')
-          : null;
-      const answer = await IncorrectTollsService(
-        buildReport({ params, issue, name, email, comments, correctRate, correctName, s3Path, t }),
-      );
-      setSending(false);
-      if (answer.status === 200) showLongToast(t('REPORT_TOLL.TOLL_REPORT_SUBMITTED'));
-      navigation.goBack();
-    } catch (error) {
-      log.info('Sending the toll report failed:', { failure: describeFailure(error) });
-      setSending(false);
-      showLongToast(SEND_FAILED);
-    }
+    await send(
+      async () => {
+        const s3Path =
+          issue === 0 && receipt
+            ? await UploadReceipt(receipt, receiptName(params, receipt.name), 'report-toll')
+            : null;
+        return IncorrectTollsService(
+          buildReport({
+            params,
+            issue,
+            name,
+            email,
+            comments,
+            correctRate,
+            correctName,
+            s3Path,
+            t,
+          }),
+        );
+      },
+      (answer) => {
+        if (answer.status === 200) showLongToast(t('REPORT_TOLL.TOLL_REPORT_SUBMITTED'));
+        navigation.goBack();
+      },
+    );
   };
 
   const issueOptions = ISSUE_KEYS.map((key, index) => ({ label: t(key), value: index }));
@@ -163,23 +171,13 @@ export function ReportTollScreen({ navigation, route }: Props) {
             autoCapitalize="none"
             testID="report-correct-rate"
           />
-          <FieldLabel text={t('REPORT_TOLL.FIELDS.UPLOAD_TOLL_RECEIPT')} optional />
-          <View style={styles.fileRow}>
-            <FileInput
-              variant="receipt"
-              onFile={setReceipt}
-              text={receipt?.name}
-              types={IMAGE_TYPES}
-              limitMb={1}
-              subtitle={acceptedTypesLine(t)}
-              testID="report-receipt"
-            />
-            <ClearFileButton
-              enabled={receipt !== null}
-              onPress={() => setReceipt(null)}
-              testID="report-receipt-clear"
-            />
-          </View>
+          <ImageFileField
+            label={t('REPORT_TOLL.FIELDS.UPLOAD_TOLL_RECEIPT')}
+            variant="receipt"
+            file={receipt}
+            onFile={setReceipt}
+            testID="report-receipt"
+          />
         </>
       ) : null}
       {issue === 1 ? (
@@ -193,18 +191,12 @@ export function ReportTollScreen({ navigation, route }: Props) {
         />
       ) : null}
 
-      <FieldLabel text={t('REPORT_TOLL.FIELDS.TOLL_NAME')} />
-      <ReadOnlyBox value={fixed.name} placeholder={t('REPORT_TOLL.FIELDS.TOLL_NAME')} />
-      <FieldLabel text={t('REPORT_TOLL.FIELDS.VEHICLE_TYPE')} />
-      <ReadOnlyBox
+      <ReadOnlyField label={t('REPORT_TOLL.FIELDS.TOLL_NAME')} value={fixed.name} />
+      <ReadOnlyField
+        label={t('REPORT_TOLL.FIELDS.VEHICLE_TYPE')}
         value={params.vehicleType ?? ''}
-        placeholder={t('REPORT_TOLL.FIELDS.VEHICLE_TYPE')}
       />
-      <FieldLabel text={t('REPORT_TOLL.FIELDS.ROUTE_NAME')} />
-      <ReadOnlyBox
-        value={params.routeName ?? ''}
-        placeholder={t('REPORT_TOLL.FIELDS.ROUTE_NAME')}
-      />
+      <ReadOnlyField label={t('REPORT_TOLL.FIELDS.ROUTE_NAME')} value={params.routeName ?? ''} />
 
       <TextField
         label={t('REPORT_TOLL.FIELDS.COMMENTS')}
@@ -254,7 +246,6 @@ const styles = StyleSheet.create({
   },
   bold: { fontWeight: 'bold', fontSize: fontSizes.body, color: Colors.black },
   placeholder: { color: Colors.grey },
-  fileRow: { flexDirection: 'row', alignItems: 'flex-start' },
 });
 
 export default ReportTollScreen;

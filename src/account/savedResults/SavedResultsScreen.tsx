@@ -12,7 +12,7 @@ import {
   useAppSelector,
   type ResultLink,
 } from '../../core/store';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { GradientHeader } from '../../results/details/GradientHeader';
 import { getCorrectResultUrl, isWebLink, resultEnds } from './resultLinks';
 
@@ -115,13 +115,13 @@ export function SavedResultsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 10, backgroundColor: Colors.white },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 10, color: Colors.black },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', marginBottom: 10, color: Colors.black },
   header: { marginBottom: 2 },
   headerRow: { flexDirection: 'row' },
   headerCell: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: Colors.white },
   separator: { borderRightWidth: 1, borderRightColor: Colors.white },
   empty: { height: '80%', alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 20, marginTop: 8, color: Colors.black },
+  emptyText: { fontSize: fontSizes.heading, marginTop: 8, color: Colors.black },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   cell: { flex: 1, paddingHorizontal: 4, color: Colors.black },
   iconCell: { flex: 1, alignItems: 'center' },

@@ -9,7 +9,7 @@ import { appVersion } from '../../core/platform/appInfo';
 import { logger } from '../../core/services/logger';
 import { sendConfirmationForAccountDeletion } from '../../core/services/UserService';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors, textStyles } from '../../core/theme';
+import { Colors, fontSizes, textStyles } from '../../core/theme';
 import { BusyOverlay } from '../../core/ui';
 import {
   answerMessage,
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.LightGrey2,
   },
-  rowText: { fontSize: 16, color: Colors.black, textTransform: 'capitalize' },
+  rowText: { fontSize: fontSizes.large, color: Colors.black, textTransform: 'capitalize' },
   free: { flex: 1, justifyContent: 'flex-end', paddingBottom: 16 },
   deleteButton: {
     backgroundColor: '#FEF2F2',
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  deleteText: { color: 'red', fontSize: 16, fontWeight: '600' },
+  deleteText: { color: 'red', fontSize: fontSizes.large, fontWeight: '600' },
   footer: { alignItems: 'center' },
   divider: {
     alignSelf: 'stretch',

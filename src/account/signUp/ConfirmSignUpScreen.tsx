@@ -1,22 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { showLongToast } from '../../core/platform/longToast';
-import { Colors, GlobalStyles } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { awsService } from './accountService';
-import { ActionButton } from '../../core/ui';
 import { AuthField } from './AuthField';
+import { AuthButton, AuthFrame, AuthLink } from './AuthFrame';
 import {
   canResend,
   checkConfirmFormError,
@@ -26,8 +18,6 @@ import {
   RESEND_NEEDS_EMAIL,
   RESEND_SENT,
 } from './confirmSignUpForm';
-
-const LOGO = require('../../assets/images/quorvel_logo.png');
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -65,67 +55,54 @@ export function ConfirmSignUpScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={GlobalStyles.bgImg} testID="screen-confirm-sign-up">
-      <View style={GlobalStyles.loginMainContainer}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-          <AuthField
-            label={`${t('AUTH.EMAIL_LABEL')}*`}
-            placeholder={t('AUTH.EMAIL_PLACEHOLDER')}
-            value={email}
-            onChangeText={setEmail}
-            error={submitted ? errors.userName : undefined}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            testID="confirm-email"
-          />
-          <AuthField
-            label={`${t('AUTH.CONFIRMATION_CODE')} *`}
-            placeholder={t('AUTH.PLACEHOLDER_CFM_CODE')}
-            value={code}
-            onChangeText={setCode}
-            error={submitted ? errors.code : undefined}
-            masked
-            testID="confirm-code"
-          />
-          <View style={styles.center}>
-            <ActionButton
-              disabled={busy}
-              onPress={() => void handleSubmit()}
-              testID="confirm-submit"
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={Colors.white} />
-              ) : (
-                <Text style={styles.buttonLabel}>{t('AUTH.CONFIRM')}</Text>
-              )}
-            </ActionButton>
-          </View>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => void handleResendCode()}
-            testID="confirm-resend"
-          >
-            <Text style={GlobalStyles.forgotButton}>{t('AUTH.RESEND_CODE')}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => navigation.pop()}
-            testID="confirm-back"
-          >
-            <Text style={GlobalStyles.forgotButton}>{t('AUTH.BACK_TO_SIGN_UP')}</Text>
-          </Pressable>
-        </ScrollView>
+    <AuthFrame testID="screen-confirm-sign-up">
+      <AuthField
+        label={`${t('AUTH.EMAIL_LABEL')}*`}
+        placeholder={t('AUTH.EMAIL_PLACEHOLDER')}
+        value={email}
+        onChangeText={setEmail}
+        error={submitted ? errors.userName : undefined}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        testID="confirm-email"
+      />
+      <AuthField
+        label={`${t('AUTH.CONFIRMATION_CODE')} *`}
+        placeholder={t('AUTH.PLACEHOLDER_CFM_CODE')}
+        value={code}
+        onChangeText={setCode}
+        error={submitted ? errors.code : undefined}
+        masked
+        testID="confirm-code"
+      />
+      <View style={styles.center}>
+        <AuthButton
+          label={t('AUTH.CONFIRM')}
+          busy={busy}
+          labelStyle={styles.buttonLabel}
+          spinnerColor={Colors.white}
+          disabled={busy}
+          onPress={() => void handleSubmit()}
+          testID="confirm-submit"
+        />
       </View>
-    </View>
+      <AuthLink
+        text={t('AUTH.RESEND_CODE')}
+        onPress={() => void handleResendCode()}
+        testID="confirm-resend"
+      />
+      <AuthLink
+        text={t('AUTH.BACK_TO_SIGN_UP')}
+        onPress={() => navigation.pop()}
+        testID="confirm-back"
+      />
+    </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { paddingVertical: 20 },
-  logo: { width: 160, height: 44, alignSelf: 'center', marginBottom: 12 },
   center: { alignItems: 'center', marginTop: 12 },
-  buttonLabel: { fontSize: 17, fontWeight: 'bold', color: Colors.white },
+  buttonLabel: { fontSize: fontSizes.lead, fontWeight: 'bold', color: Colors.white },
 });
 
 export default ConfirmSignUpScreen;

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 
 /** The Google sign-in button of the account screens, 230 by 44. */
 export function GoogleSignUpButton({ onPress }: { onPress: () => void }) {
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginLeft: 10, fontSize: 15, fontWeight: '600', color: '#3c4043' },
+  text: { marginLeft: 10, fontSize: fontSizes.body, fontWeight: '600', color: '#3c4043' },
 });

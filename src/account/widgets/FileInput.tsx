@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useLocalization } from '../../core/localization';
 import { pickDocument, type PickedFile } from '../../core/platform/documentPicker';
 import { showLongToast } from '../../core/platform/longToast';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { describeFailure } from '../../core/log/describeFailure';
 import { log } from '../../core/log/log';
 import { labelled } from '../../core/utils/isolate';
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 46,
   },
-  text: { flex: 1, fontSize: 15 },
-  subtitle: { fontSize: 11, color: Colors.grey, marginTop: 4 },
+  text: { flex: 1, fontSize: fontSizes.body },
+  subtitle: { fontSize: fontSizes.tiny, color: Colors.grey, marginTop: 4 },
   clear: {
     width: 46,
     height: 46,

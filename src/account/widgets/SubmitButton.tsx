@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { GradientButton } from '../../core/widgets';
 
 /** The blue "Submit" of the feedback and toll-report forms; flat grey and inert while disabled. */
@@ -39,5 +39,5 @@ export function SubmitButton({
 
 const styles = StyleSheet.create({
   button: { marginTop: 24 },
-  text: { color: Colors.white, fontSize: 18 },
+  text: { color: Colors.white, fontSize: fontSizes.title },
 });

@@ -9,7 +9,7 @@ import { openUrl } from '../../core/platform/openUrl';
 import { useEdgeInsets } from '../../core/platform/safeArea';
 import { AwsService } from '../../core/services/identity';
 import { logout, useAppDispatch, useAppSelector, type UserClaims } from '../../core/store';
-import { Colors, GlobalStyles, ShadowStyles } from '../../core/theme';
+import { Colors, fontSizes, GlobalStyles, ShadowStyles } from '../../core/theme';
 import { CustomNavButton } from '../../core/widgets';
 import { navigateInStack } from '../navigation';
 import { DRAWER_LOGO, LOGIN_ICON, drawerMenuItems, type DrawerMenuItem } from './drawerMenuItems';
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   avatarPicture: { width: 40, height: 40 },
   userText: { marginLeft: 12, flex: 1 },
   userName: { fontWeight: 'bold', color: Colors.black },
-  userEmail: { fontSize: 13 },
+  userEmail: { fontSize: fontSizes.small },
   divider: { height: 1, backgroundColor: Colors.LightGrey1, marginVertical: 4 },
   icon: { width: 18, height: 18 },
 });

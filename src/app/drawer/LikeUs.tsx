@@ -35,6 +35,30 @@ export function LikeUs({ navigator }: { navigator: Navigator }) {
     close();
   };
 
+  const choices = [
+    {
+      text: t('SIDEBAR_MENU.LIKE_US'),
+      colours: [Colors.YelloGradientBegin, Colors.YelloGradientEnd],
+      onPress: rate,
+      testID: 'like-us-rate',
+    },
+    {
+      text: t('SIDEBAR_MENU.HAVE_SUGGESTION'),
+      colours: [Colors.BlueGradientBegin, Colors.BlueGradientEnd],
+      onPress: () => {
+        closeWithDrawer();
+        navigateInStack(navigator, 'feedback');
+      },
+      testID: 'like-us-suggestion',
+    },
+    {
+      text: t('SIDEBAR_MENU.REMIND_ME_LATER'),
+      colours: [Colors.BlueGradientBegin, Colors.BlueGradientEnd],
+      onPress: closeWithDrawer,
+      testID: 'like-us-later',
+    },
+  ];
+
   return (
     <Dialog
       visible={showOverlay}
@@ -44,36 +68,18 @@ export function LikeUs({ navigator }: { navigator: Navigator }) {
       style={styles.content}
       testID="like-us"
     >
-      <GradientButton
-        text={t('SIDEBAR_MENU.LIKE_US')}
-        gradientBegin={Colors.YelloGradientBegin}
-        gradientEnd={Colors.YelloGradientEnd}
-        textStyle={styles.label}
-        height={50}
-        onPressAction={rate}
-        testID="like-us-rate"
-      />
-      <GradientButton
-        text={t('SIDEBAR_MENU.HAVE_SUGGESTION')}
-        gradientBegin={Colors.BlueGradientBegin}
-        gradientEnd={Colors.BlueGradientEnd}
-        textStyle={styles.label}
-        height={50}
-        onPressAction={() => {
-          closeWithDrawer();
-          navigateInStack(navigator, 'feedback');
-        }}
-        testID="like-us-suggestion"
-      />
-      <GradientButton
-        text={t('SIDEBAR_MENU.REMIND_ME_LATER')}
-        gradientBegin={Colors.BlueGradientBegin}
-        gradientEnd={Colors.BlueGradientEnd}
-        textStyle={styles.label}
-        height={50}
-        onPressAction={closeWithDrawer}
-        testID="like-us-later"
-      />
+      {choices.map(({ text, colours, onPress, testID }) => (
+        <GradientButton
+          key={testID}
+          text={text}
+          gradientBegin={colours[0]}
+          gradientEnd={colours[1]}
+          textStyle={styles.label}
+          height={50}
+          onPressAction={onPress}
+          testID={testID}
+        />
+      ))}
     </Dialog>
   );
 }

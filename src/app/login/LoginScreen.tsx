@@ -7,7 +7,7 @@ import { useLocalization } from '../../core/localization';
 import { listen, type SignedInUser } from '../../core/platform/eventBus';
 import { AwsService } from '../../core/services/identity';
 import { CLEAR_CAL_REQUEST, login, useAppDispatch } from '../../core/store';
-import { Colors, GradientStatusBar, textStyles } from '../../core/theme';
+import { Colors, fontSizes, GradientStatusBar, textStyles } from '../../core/theme';
 import { logger } from '../../core/services/logger';
 import { AnimatedDots } from './AnimatedDots';
 import { ContinueAsGuestOverlay } from './ContinueAsGuestOverlay';
@@ -177,10 +177,12 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0 },
   heading: { alignItems: 'center' },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
+  // The sign-in greeting is the one text set larger than the headings; no other text shares it.
+  // eslint-disable-next-line no-restricted-syntax
   headingText: { ...textStyles.heading, fontSize: 26 },
   logo: { width: 120, height: 32, marginHorizontal: 4 },
   tagline: { ...textStyles.largeBody, textAlign: 'center', marginHorizontal: 24 },
-  guest: { textAlign: 'center', color: Colors.IconLight, fontSize: 16 },
+  guest: { textAlign: 'center', color: Colors.IconLight, fontSize: fontSizes.large },
   rights: { ...textStyles.body, textAlign: 'center' },
 });
 

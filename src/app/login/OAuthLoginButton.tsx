@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 
 export type OAuthProviderType = 'Google' | 'Apple';
 
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginLeft: 10 },
+  text: { color: Colors.white, fontSize: fontSizes.large, fontWeight: 'bold', marginLeft: 10 },
 });
 
 export default OAuthLoginButton;

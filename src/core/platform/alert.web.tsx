@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from './alertTypes';
+import { fontSizes } from '../theme';
 
 export type { AlertButton, ShowAlert } from './alertTypes';
 
@@ -95,10 +96,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '80%', maxWidth: 360 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#000' },
-  message: { fontSize: 15, color: '#333', marginBottom: 8 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', marginBottom: 8, color: '#000' },
+  message: { fontSize: fontSizes.body, color: '#333', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#1DA1F2', fontSize: 15, fontWeight: 'bold', textTransform: 'uppercase' },
+  buttonText: {
+    color: '#1DA1F2',
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+  },
   destructive: { color: '#ff6347' },
 });

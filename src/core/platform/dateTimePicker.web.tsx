@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerProps } from './dateTimePickerTypes';
+import { fontSizes } from '../theme';
 
 export type { DateTimePickerProps } from './dateTimePickerTypes';
 
@@ -87,7 +88,7 @@ function PickerPanel({
 }
 
 const inputStyle = {
-  fontSize: 18,
+  fontSize: fontSizes.title,
   padding: 8,
   borderRadius: 6,
   border: '1px solid #1DA1F2',
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   panel: { width: '85%', backgroundColor: '#fff', borderRadius: 10, padding: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 16 },
-  buttonText: { color: '#1DA1F2', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: '#1DA1F2', fontSize: fontSizes.large, fontWeight: 'bold' },
   disabled: { opacity: 0.4 },
 });
 

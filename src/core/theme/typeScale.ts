@@ -13,6 +13,7 @@ export const fontSizes = {
   lead: 17,
   title: 18,
   heading: 20,
+  prominent: 21,
   headline: 22,
   display: 24,
   banner: 25,

@@ -21,6 +21,7 @@ export {
   type GradientDirection,
 } from './GradientButton';
 export { ActionButton } from './ActionButton';
+export { SaveButton } from './SaveButton';
 export {
   LinearGradient,
   Checkbox,

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDeviceLocale } from '../../core/platform/deviceLocale';
-import { Colors, ShadowStyles } from '../../core/theme';
+import { Colors, fontSizes, ShadowStyles } from '../../core/theme';
 import type { NavigationEndStatus } from '../types';
 import { panelTexts, speedReading } from './panelTexts';
 
@@ -139,12 +139,12 @@ const styles = StyleSheet.create({
   },
   side: { alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  figure: { fontSize: 30, fontWeight: '600', color: Colors.quorvelOrange },
+  figure: { fontSize: fontSizes.jumbo, fontWeight: '600', color: Colors.quorvelOrange },
   timeRow: { flexDirection: 'row', alignItems: 'baseline' },
-  unit: { fontSize: 25, color: Colors.quorvelOrange, marginLeft: 5 },
+  unit: { fontSize: fontSizes.banner, color: Colors.quorvelOrange, marginLeft: 5 },
   minutesAfterHours: { marginLeft: 6 },
   subRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  sub: { fontSize: 16, color: Colors.etaSubColor },
+  sub: { fontSize: fontSizes.large, color: Colors.etaSubColor },
   end: {
     padding: 12,
     borderRadius: 30,
@@ -159,6 +159,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  speed: { fontSize: 30, fontWeight: '600', color: Colors.maneuverSymbolColor, lineHeight: 32 },
-  speedUnit: { fontSize: 16, color: Colors.etaSubColor },
+  speed: {
+    fontSize: fontSizes.jumbo,
+    fontWeight: '600',
+    color: Colors.maneuverSymbolColor,
+    lineHeight: 32,
+  },
+  speedUnit: { fontSize: fontSizes.large, color: Colors.etaSubColor },
 });

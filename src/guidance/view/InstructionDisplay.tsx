@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, ShadowStyles } from '../../core/theme';
+import { Colors, fontSizes, ShadowStyles } from '../../core/theme';
 import { formatDistance } from '../distanceText';
 import type { Maneuver } from '../types';
 import { ManeuverSymbol } from './glyphs';
@@ -213,10 +213,14 @@ const styles = StyleSheet.create({
   },
   symbol: { width: '20%', height: 55, alignItems: 'center', justifyContent: 'center' },
   texts: { width: '80%', paddingLeft: 20, justifyContent: 'center' },
-  distance: { fontSize: 20, fontWeight: '800', color: Colors.white },
-  plain: { fontSize: 16, color: Colors.white },
-  highlighted: { fontSize: 25, fontWeight: '500', color: Colors.white },
-  towardPlain: { fontSize: 16, color: Colors.maneuverSymbolColor },
-  towardHighlighted: { fontSize: 22, fontWeight: '500', color: Colors.maneuverSymbolColor },
+  distance: { fontSize: fontSizes.heading, fontWeight: '800', color: Colors.white },
+  plain: { fontSize: fontSizes.large, color: Colors.white },
+  highlighted: { fontSize: fontSizes.banner, fontWeight: '500', color: Colors.white },
+  towardPlain: { fontSize: fontSizes.large, color: Colors.maneuverSymbolColor },
+  towardHighlighted: {
+    fontSize: fontSizes.headline,
+    fontWeight: '500',
+    color: Colors.maneuverSymbolColor,
+  },
   nextRow: { borderTopWidth: 0.2, borderTopColor: Colors.instructionContainerBorderColor },
 });

@@ -25,7 +25,7 @@ import {
   type MapRegion,
 } from '../../core/platform/map';
 import { positionWatch } from '../../core/platform/positionWatch';
-import { Colors, ShadowStyles, resultMapStyles } from '../../core/theme';
+import { Colors, fontSizes, resultMapStyles, ShadowStyles } from '../../core/theme';
 import { Dialog } from '../../core/ui';
 import { GuidanceServicesFromStore } from '../GuidanceServicesFromStore';
 import { NAVIGATION_KEEP_AWAKE_TAG, remainingDistance } from '../arrival';
@@ -332,7 +332,7 @@ export const navigationScreenStyles = StyleSheet.create({
     justifyContent: 'space-between',
     width: 100,
   },
-  recenterText: { fontSize: 15, fontWeight: '600', color: Colors.maneuverSymbolColor },
+  recenterText: { fontSize: fontSizes.body, fontWeight: '600', color: Colors.maneuverSymbolColor },
   overview: {
     padding: 12,
     borderRadius: 30,

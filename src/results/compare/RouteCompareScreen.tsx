@@ -2,16 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { useAppSelector } from '../../core/store';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import type { CurrencyOption, RatesMap } from '../../core/utils/currency';
 import type { TollRoute } from '../../trip/api/types';
 import type { Conversion } from '../amounts';
 import { CostTable, FullWidthTitle, ValueRow } from '../details/CostTable';
-import { ResultFooter } from '../details/ResultFooter';
+import { resultCard, ResultPage } from '../details/ResultPage';
 import { conversionOf } from '../details/tollInfo';
 import { FSI, isolate, PDI } from '../map/costTexts';
 import { NotAllowedMark } from '../NotAllowedMark';
@@ -104,7 +104,7 @@ function RouteCardView({
     <Pressable
       accessibilityRole="button"
       testID={`compare-card-${index}`}
-      style={styles.card}
+      style={resultCard}
       onPress={() => onSelect(route)}
     >
       <Text style={styles.name}>{route.summary?.name}</Text>
@@ -178,51 +178,29 @@ export function RouteCompareScreen({ navigation, route }: RouteCompareScreenProp
     navigation.popTo('map-navigation', { selectedCompareRoute: chosen }, { merge: true });
 
   return (
-    <View style={styles.screen} testID="route-compare-screen">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {prepared.cards.map((card, index) => (
-          <RouteCardView
-            key={index}
-            card={card}
-            index={index}
-            params={params}
-            conversion={conversion}
-            commonTags={prepared.commonTags}
-            distanceUnit={distanceUnit}
-            onSelect={onSelectRoute}
-          />
-        ))}
-        <Text style={styles.legend}>
-          <NotAllowedMark size={12} />
-          {` ${t('TOLL.PAYMENT_NOT_ALLOW')}`}
-        </Text>
-      </ScrollView>
-      <ResultFooter />
-    </View>
+    <ResultPage testID="route-compare-screen">
+      {prepared.cards.map((card, index) => (
+        <RouteCardView
+          key={index}
+          card={card}
+          index={index}
+          params={params}
+          conversion={conversion}
+          commonTags={prepared.commonTags}
+          distanceUnit={distanceUnit}
+          onSelect={onSelectRoute}
+        />
+      ))}
+      <Text style={styles.legend}>
+        <NotAllowedMark size={12} />
+        {` ${t('TOLL.PAYMENT_NOT_ALLOW')}`}
+      </Text>
+    </ResultPage>
   );
 }
 
 const styles = StyleSheet.create({
-  // Fills the card without growing it: on the web the stack lets a page grow with its content.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.LightGrey4,
-  },
-  scroll: { flex: 1, marginBottom: 50 },
-  content: { padding: 10, paddingBottom: 24 },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.LightGrey2,
-  },
-  name: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
+  name: { fontSize: fontSizes.large, fontWeight: 'bold', color: Colors.black },
   divider: { height: 1, backgroundColor: Colors.LightGrey2, marginVertical: 6 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 6 },
   badge: {
@@ -232,10 +210,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: Colors.white, fontSize: 12, fontWeight: '600' },
-  fuel: { fontSize: 14, color: Colors.TitleColor, marginBottom: 4 },
-  alsoUsable: { fontStyle: 'italic', fontSize: 13, color: Colors.TitleColor, marginTop: 4 },
-  legend: { fontSize: 13, color: Colors.TitleColor, marginTop: 4 },
+  badgeText: { color: Colors.white, fontSize: fontSizes.caption, fontWeight: '600' },
+  fuel: { fontSize: fontSizes.label, color: Colors.TitleColor, marginBottom: 4 },
+  alsoUsable: {
+    fontStyle: 'italic',
+    fontSize: fontSizes.small,
+    color: Colors.TitleColor,
+    marginTop: 4,
+  },
+  legend: { fontSize: fontSizes.small, color: Colors.TitleColor, marginTop: 4 },
 });
 
 export default RouteCompareScreen;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { NotAllowedMark } from '../NotAllowedMark';
 import { GradientHeader } from './GradientHeader';
 
@@ -81,7 +81,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 2 },
   titleCell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   fullTitle: { alignItems: 'center', marginTop: 2 },
-  titleText: { color: Colors.white, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  titleText: {
+    color: Colors.white,
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   valueCell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  valueText: { color: Colors.black, fontSize: 14, textAlign: 'center' },
+  valueText: { color: Colors.black, fontSize: fontSizes.label, textAlign: 'center' },
 });

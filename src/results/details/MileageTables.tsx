@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { isolate } from '../../core/utils/isolate';
 import type { hosInput, ResultSummary, RestStop, TollRoute } from '../../trip/api/types';
 import { HOS_ROWS } from '../../trip/hos/hosForm';
@@ -177,21 +177,32 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.LightGrey2,
   },
-  heading: { fontSize: 17, fontWeight: 'bold', color: Colors.black, marginBottom: 6 },
-  line: { fontSize: 14, color: Colors.TitleColor, marginBottom: 3 },
+  heading: { fontSize: fontSizes.lead, fontWeight: 'bold', color: Colors.black, marginBottom: 6 },
+  line: { fontSize: fontSizes.label, color: Colors.TitleColor, marginBottom: 3 },
   label: { fontWeight: '600', color: Colors.black },
   row: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
   titleCell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  titleText: { color: Colors.white, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
-  cell: { flex: 1, textAlign: 'center', fontSize: 13, color: Colors.black, paddingVertical: 6 },
+  titleText: {
+    color: Colors.white,
+    fontSize: fontSizes.caption,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  cell: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSizes.small,
+    color: Colors.black,
+    paddingVertical: 6,
+  },
   cellBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   breakCell: { flexDirection: 'row' },
-  breakText: { color: Colors.IconLight, fontSize: 13 },
+  breakText: { color: Colors.IconLight, fontSize: fontSizes.small },
   bold: { fontWeight: 'bold' },
-  center: { textAlign: 'center', fontSize: 13, color: Colors.black },
+  center: { textAlign: 'center', fontSize: fontSizes.small, color: Colors.black },
   rule: { height: 1, backgroundColor: Colors.LightGrey2, marginTop: 4 },
-  restTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.black, marginBottom: 8 },
+  restTitle: { fontSize: fontSizes.lead, fontWeight: 'bold', color: Colors.black, marginBottom: 8 },
   restStop: { marginBottom: 8 },
-  restName: { fontSize: 15, fontWeight: '600', color: Colors.black },
-  text: { fontSize: 14, color: Colors.TitleColor },
+  restName: { fontSize: fontSizes.body, fontWeight: '600', color: Colors.black },
+  text: { fontSize: fontSizes.label, color: Colors.TitleColor },
 });

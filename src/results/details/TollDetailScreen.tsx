@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { useAppSelector } from '../../core/store';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import type { RestStop } from '../../trip/api/types';
 import { DetailOverlay } from './DetailOverlay';
 import { HosCard, RestAreaList, StateMileageCard } from './MileageTables';
-import { ResultFooter } from './ResultFooter';
+import { ResultPage } from './ResultPage';
 import {
   conversionOf,
   detailSection,
@@ -77,56 +77,48 @@ export function TollDetailScreen({ navigation, route }: TollDetailScreenProps) {
 
   const section = detailSection(params.selectedInfoOption, region, shown);
   return (
-    <View style={styles.screen} testID="toll-info-screen">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {section === 'grouped-tolls' ? <GroupedTollList tolls={tolls} ctx={ctx} /> : null}
-        {section === 'toll-cards' ? (
-          <TollCardList tolls={tolls} region={region ?? ''} ctx={ctx} />
-        ) : null}
-        {section === 'state-mileage' && shown ? (
-          <StateMileageCard route={shown} summary={params.summary} />
-        ) : null}
-        {section === 'hos' && shown ? (
-          <HosCard route={shown} hos={hosValues(storedHos)} showBreaks={showBreaks} />
-        ) : null}
-      </ScrollView>
-      <DetailOverlay
-        box="tag"
-        visible={tagOverlay}
-        // Shut, not toggled: a second tap during the fade-out must not open it again.
-        onClose={() => setTagOverlay(false)}
-        testID="tag-overlay"
-      >
-        {tagToll ? <TagOverlayContent toll={tagToll} ctx={ctx} /> : null}
-      </DetailOverlay>
-      <DetailOverlay
-        box="scroll"
-        visible={restOverlay}
-        onClose={() => setRestOverlay(false)}
-        testID="rest-area-overlay"
-      >
-        <ScrollView>
-          <RestAreaList stops={breakStops} />
-        </ScrollView>
-      </DetailOverlay>
-      <ResultFooter />
-    </View>
+    <ResultPage
+      testID="toll-info-screen"
+      overlay={
+        <>
+          <DetailOverlay
+            box="tag"
+            visible={tagOverlay}
+            // Shut, not toggled: a second tap during the fade-out must not open it again.
+            onClose={() => setTagOverlay(false)}
+            testID="tag-overlay"
+          >
+            {tagToll ? <TagOverlayContent toll={tagToll} ctx={ctx} /> : null}
+          </DetailOverlay>
+          <DetailOverlay
+            box="scroll"
+            visible={restOverlay}
+            onClose={() => setRestOverlay(false)}
+            testID="rest-area-overlay"
+          >
+            <ScrollView>
+              <RestAreaList stops={breakStops} />
+            </ScrollView>
+          </DetailOverlay>
+        </>
+      }
+    >
+      {section === 'grouped-tolls' ? <GroupedTollList tolls={tolls} ctx={ctx} /> : null}
+      {section === 'toll-cards' ? (
+        <TollCardList tolls={tolls} region={region ?? ''} ctx={ctx} />
+      ) : null}
+      {section === 'state-mileage' && shown ? (
+        <StateMileageCard route={shown} summary={params.summary} />
+      ) : null}
+      {section === 'hos' && shown ? (
+        <HosCard route={shown} hos={hosValues(storedHos)} showBreaks={showBreaks} />
+      ) : null}
+    </ResultPage>
   );
 }
 
 const styles = StyleSheet.create({
-  // Fills the card without growing it: on the web the stack lets a page grow with its content.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.LightGrey4,
-  },
-  scroll: { flex: 1, marginBottom: 50 },
-  content: { padding: 10, paddingBottom: 24 },
-  italic: { fontStyle: 'italic', fontSize: 15, color: Colors.black, marginBottom: 4 },
+  italic: { fontStyle: 'italic', fontSize: fontSizes.body, color: Colors.black, marginBottom: 4 },
   divider: { height: 1, backgroundColor: Colors.LightGrey2, marginVertical: 8 },
 });
 

@@ -3,13 +3,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { labelled } from '../../core/utils/isolate';
 import { capitalizeWords } from '../../core/widgets';
 import { CollapsableView } from '../../trip/form/CollapsableView';
 import { isNotNegativeInt, moneyText, type Conversion } from '../amounts';
 import { IconButton } from '../map/widgets/IconButton';
 import { CostTable, FullWidthTitle, TitleRow, ValueRow } from './CostTable';
+import { resultCard } from './ResultPage';
 import {
   discountsFor,
   groupedEndLines,
@@ -185,7 +186,7 @@ function TollCard({
   const { t } = useLocalization();
   const byCard = CARD_REGIONS.includes(region);
   return (
-    <View style={styles.card} testID={`toll-${id}`}>
+    <View style={resultCard} testID={`toll-${id}`}>
       <Text style={styles.title}>{toll.road || toll.start?.road}</Text>
       {!toll.start && toll.name ? <Text style={styles.text}>{toll.name}</Text> : null}
       {toll.start ? (
@@ -239,26 +240,23 @@ export function TollCardList({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.LightGrey2,
-  },
   table: { marginVertical: 6 },
-  title: { fontSize: 16, fontWeight: 'bold', color: Colors.black, marginBottom: 2 },
-  dToll: { fontSize: 13, fontWeight: 'bold', color: Colors.IconLight },
-  text: { fontSize: 14, color: Colors.TitleColor },
-  bold: { fontSize: 14, fontWeight: 'bold', color: Colors.black },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: Colors.black, marginBottom: 2 },
+  dToll: { fontSize: fontSizes.small, fontWeight: 'bold', color: Colors.IconLight },
+  text: { fontSize: fontSizes.label, color: Colors.TitleColor },
+  bold: { fontSize: fontSizes.label, fontWeight: 'bold', color: Colors.black },
   tagLink: {
     flexDirection: 'row',
     alignItems: 'center',
     marginVertical: 4,
     alignSelf: 'flex-start',
   },
-  tagLinkText: { fontStyle: 'italic', color: Colors.IconLight, marginLeft: 4, fontSize: 14 },
+  tagLinkText: {
+    fontStyle: 'italic',
+    color: Colors.IconLight,
+    marginLeft: 4,
+    fontSize: fontSizes.label,
+  },
   discount: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.LightGrey3,

@@ -6,6 +6,7 @@ import { storeVersion, type StoreVersionApi } from '../../core/platform/storeVer
 import { keptStoreAnswer, NO_STORE_ANSWER } from './layerRules';
 import { UPDATE_PICTURE } from './pictures';
 import { ACCENT, FilledButton, OutlineButton, PopupLayer } from './PopupLayer';
+import { fontSizes } from '../../core/theme';
 
 /**
  * On the home map, asks the store once whether a newer version exists and offers it. A failed
@@ -61,14 +62,14 @@ export function CheckForUpdates({
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 24,
+    fontSize: fontSizes.display,
     fontWeight: 'bold',
     color: ACCENT,
     textAlign: 'center',
     marginBottom: 12,
   },
   picture: { width: 100, height: 75, marginBottom: 12 },
-  text: { fontSize: 15, color: '#555555', textAlign: 'center', marginBottom: 18 },
+  text: { fontSize: fontSizes.body, color: '#555555', textAlign: 'center', marginBottom: 18 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
 });
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Translator } from '../../core/localization';
-import { Colors, ShadowStyles } from '../../core/theme';
+import { Colors, fontSizes, ShadowStyles } from '../../core/theme';
 import { HIGHLIGHT_NAVIGATION_BUTTON_KEY } from './layerRules';
 import { useOneTimeFlag } from './useOneTimeFlag';
 import { LinearGradient } from '../../core/ui';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     zIndex: 21,
     elevation: 21,
   },
-  hintText: { fontSize: 14, fontWeight: '600', color: Colors.black },
+  hintText: { fontSize: fontSizes.label, fontWeight: '600', color: Colors.black },
   hintTail: {
     position: 'absolute',
     right: -6,

@@ -53,6 +53,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: 175, height: 175 },
   title: {
+    // The title of this one announcement card; no other text shares its size.
+    // eslint-disable-next-line no-restricted-syntax
     fontSize: 19,
     fontWeight: 'bold',
     color: Colors.black,

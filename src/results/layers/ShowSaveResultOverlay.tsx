@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addUserResult, useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { Dialog } from '../../core/ui';
 import { RoundButton } from '../map/widgets/RoundButton';
 import type { ResultSummary } from '../map/types';
@@ -69,11 +69,11 @@ export function ShowSaveResultOverlay({ summary }: { summary: ResultSummary }) {
 
 const styles = StyleSheet.create({
   button: { left: 10, bottom: '55%' },
-  title: { fontSize: 20, fontWeight: '500', color: Colors.black, marginBottom: 12 },
-  text: { fontSize: 16, color: Colors.TitleColor },
+  title: { fontSize: fontSizes.heading, fontWeight: '500', color: Colors.black, marginBottom: 12 },
+  text: { fontSize: fontSizes.large, color: Colors.TitleColor },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { fontSize: 15, fontWeight: '600' },
+  actionText: { fontSize: fontSizes.body, fontWeight: '600' },
 });
 
 export default ShowSaveResultOverlay;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { STORE_LISTING_URL } from '../../core/config/settings';
 import { openUrl } from '../../core/platform/openUrl';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import type { CalcWarning } from '../../trip/api/types';
 import { warningsPopupContent } from './layerRules';
 import { ACCENT, FilledButton, OutlineButton, PopupLayer } from './PopupLayer';
@@ -39,9 +39,15 @@ export function WarningsOverlay({ warnings }: { warnings: readonly CalcWarning[]
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: 'bold', color: ACCENT, textAlign: 'center', marginBottom: 8 },
+  title: {
+    fontSize: fontSizes.display,
+    fontWeight: 'bold',
+    color: ACCENT,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
   text: {
-    fontSize: 15,
+    fontSize: fontSizes.body,
     color: Colors.TitleColor,
     textAlign: 'center',
     marginVertical: 14,

@@ -10,7 +10,7 @@ import { useLocalization } from '../../core/localization';
 import { haptics } from '../../core/platform/haptics';
 import { MapView, type MapHandle } from '../../core/platform/map';
 import { toggleToolTipVisibility, useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors, GradientStatusBar, resultMapStyles } from '../../core/theme';
+import { Colors, fontSizes, GradientStatusBar, resultMapStyles } from '../../core/theme';
 import { Dialog } from '../../core/ui';
 import { DropdownList } from '../../core/widgets';
 import { TurnByTurnNavigation } from '../../guidance/view';
@@ -479,7 +479,7 @@ const styles = StyleSheet.create({
   searchBar: { flexDirection: 'row', alignItems: 'center', zIndex: 5, elevation: 5 },
   searchSide: { width: 44, alignItems: 'center', justifyContent: 'center', height: '100%' },
   searchMiddle: { flex: 1, justifyContent: 'center', height: '100%' },
-  searchText: { color: Colors.grey, fontSize: 16 },
+  searchText: { color: Colors.grey, fontSize: fontSizes.large },
   topBar: {
     position: 'absolute',
     top: 8,
@@ -515,7 +515,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginBottom: 4,
   },
-  infoText: { fontSize: 13, color: Colors.black, fontWeight: '600' },
+  infoText: { fontSize: fontSizes.small, color: Colors.black, fontWeight: '600' },
   tollFree: { borderRadius: 8 },
   // Above the side buttons and the traffic button, which its tooltips would otherwise slide under.
   footer: { zIndex: 6, elevation: 6 },
@@ -526,7 +526,7 @@ const styles = StyleSheet.create({
   permit: { left: 10, bottom: '15%' },
   tollList: { right: 10, bottom: '45%' },
   currency: { right: 10, bottom: '17%', transform: [{ scale: 1.1 }] },
-  currencyText: { color: Colors.white, fontWeight: 'bold', fontSize: 14 },
+  currencyText: { color: Colors.white, fontWeight: 'bold', fontSize: fontSizes.label },
   traffic: {
     position: 'absolute',
     alignSelf: 'center',
@@ -536,12 +536,17 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     zIndex: 3,
   },
-  trafficText: { color: Colors.black, fontSize: 13 },
-  dialogTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.black, marginBottom: 10 },
-  dialogText: { fontSize: 15, color: Colors.TitleColor },
+  trafficText: { color: Colors.black, fontSize: fontSizes.small },
+  dialogTitle: {
+    fontSize: fontSizes.lead,
+    fontWeight: 'bold',
+    color: Colors.black,
+    marginBottom: 10,
+  },
+  dialogText: { fontSize: fontSizes.body, color: Colors.TitleColor },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 12 },
   dialogButton: { paddingHorizontal: 14, paddingVertical: 8 },
-  dialogButtonText: { color: Colors.primary, fontSize: 15, fontWeight: '600' },
+  dialogButtonText: { color: Colors.primary, fontSize: fontSizes.body, fontWeight: '600' },
 });
 
 export default NavigationScreen;

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { useAppSelector } from '../../core/store';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { isolate } from '../../core/utils/isolate';
 import { isRouteRecord } from '../details/tollInfo';
 import { taxiConversion, taxiSymbol, taxiTables, type TaxiDetailsParams } from './taxiRules';
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   },
   content: { padding: 12, paddingBottom: 24 },
   card: { marginBottom: 16 },
-  title: { fontSize: 15, fontWeight: '600', color: Colors.black, marginBottom: 6 },
+  title: { fontSize: fontSizes.body, fontWeight: '600', color: Colors.black, marginBottom: 6 },
   table: { borderWidth: 2, borderColor: Colors.borderEVTollTip },
   row: { flexDirection: 'row', borderTopWidth: 2, borderTopColor: Colors.borderEVTollTip },
   header: { backgroundColor: Colors.DarkPurple, borderTopWidth: 0 },
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   cellBorder: { borderLeftWidth: 2, borderLeftColor: Colors.borderEVTollTip },
-  cellText: { color: Colors.black, textAlign: 'center', fontSize: 13 },
+  cellText: { color: Colors.black, textAlign: 'center', fontSize: fontSizes.small },
   headerText: { color: Colors.white },
 });
 

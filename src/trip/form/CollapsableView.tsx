@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { tripInputStyles } from './tripInputStyles';
 
 export interface CollapsableViewProps {
@@ -60,7 +60,7 @@ export function CollapsableView({
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  title: { flex: 1, fontSize: 15 },
+  title: { flex: 1, fontSize: fontSizes.body },
   transparent: { color: Colors.transparent },
 });
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { STORE_LISTING_URL } from '../../core/config/settings';
 import { useLocalization, type TranslationKey } from '../../core/localization';
 import { openUrl } from '../../core/platform/openUrl';
-import { Colors, ShadowStyles } from '../../core/theme';
+import { Colors, fontSizes, ShadowStyles } from '../../core/theme';
 import type { CalcErrorRecord } from '../api/calculatorMobileNew';
 import { calcErrorText, GENERIC_ERROR_KEY } from '../api/errorText';
 import type { CalcWarning } from '../api/types';
@@ -106,10 +106,15 @@ const styles = StyleSheet.create({
     padding: 16,
     ...ShadowStyles.elevation5,
   },
-  title: { fontWeight: 'bold', fontSize: 16, color: Colors.black, marginBottom: 10 },
-  message: { fontSize: 15, color: Colors.TitleColor, marginBottom: 10 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.large, color: Colors.black, marginBottom: 10 },
+  message: { fontSize: fontSizes.body, color: Colors.TitleColor, marginBottom: 10 },
   warnings: { marginBottom: 4 },
-  warningsTitle: { fontWeight: 'bold', fontSize: 15, color: Colors.black, marginBottom: 4 },
+  warningsTitle: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.body,
+    color: Colors.black,
+    marginBottom: 4,
+  },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 
 export interface RadioOption {
   key: string;
@@ -49,7 +49,7 @@ export function RadioButton({ options, selected, onSelect, testID = 'radio' }: R
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   option: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  text: { marginRight: 10, fontSize: 15, color: Colors.TitleColor },
+  text: { marginRight: 10, fontSize: fontSizes.body, color: Colors.TitleColor },
   ring: {
     width: 30,
     height: 30,

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import { DateTimePicker } from '../../core/platform/dateTimePicker';
 import { lightImpact } from '../../core/platform/haptics';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { GradientButton } from '../../core/widgets';
 import { InAppReview } from '../places/prompts/InAppReview';
 import { departurePickerStart } from './departureTime';
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingVertical: 10, paddingBottom: 30 },
   lower: { marginTop: 16, marginHorizontal: 10 },
-  submitText: { color: Colors.white, fontSize: 18 },
+  submitText: { color: Colors.white, fontSize: fontSizes.title },
 });
 
 export default TripInputsDetails;

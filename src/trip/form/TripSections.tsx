@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { measurmentUnits, getRegionUnits } from '../../core/utils/units';
 import { vehiclePictureUrl } from '../../core/utils/url';
 import { AxlesData, EmissionData } from '../../core/utils/vehicleDefaults';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { capitalizeWords, DropdownList } from '../../core/widgets';
 import { CollapsableView } from './CollapsableView';
 import { departureTimeText } from './departureTime';
@@ -407,10 +407,10 @@ export function TruckCard({ model, push }: SectionProps) {
 }
 
 const styles = StyleSheet.create({
-  place: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.TitleColor },
+  place: { flex: 1, marginLeft: 8, fontSize: fontSizes.body, color: Colors.TitleColor },
   sectionHeading: { marginHorizontal: 12, marginTop: 10 },
   vehiclePicture: { width: 50, height: 30, marginRight: 10 },
-  vehicleText: { flex: 1, fontSize: 15, color: Colors.TitleColor },
+  vehicleText: { flex: 1, fontSize: fontSizes.body, color: Colors.TitleColor },
   grow: { flex: 1 },
   pickRow: { marginVertical: 6 },
   tag: { marginLeft: 6, color: Colors.TitleColor },

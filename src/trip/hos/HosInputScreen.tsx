@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { addHosParams, useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors, ShadowStyles, textStyles } from '../../core/theme';
+import { Colors, textStyles } from '../../core/theme';
 import type { UnitOption } from '../../core/utils';
-import { DropdownList, GradientButton } from '../../core/widgets';
+import { SaveButton } from '../../core/ui';
+import { DropdownList } from '../../core/widgets';
+import { FormCardScreen } from '../vehicles/components/FormCardScreen';
 import { FormField } from '../vehicles/components/FormField';
 import {
   checkInputFormError,
@@ -77,65 +79,53 @@ export function HosInputScreen({
   };
 
   return (
-    <View style={styles.screen} testID="hos-input-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={[textStyles.title, styles.label]}>{t('HOS.RULE')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setRulesOpen(true)}
-            style={styles.ruleRow}
-            testID="hos-rule"
-          >
-            <Text style={[textStyles.largeBody, styles.ruleText]}>{rule.label}</Text>
-            <Ionicons name="chevron-down" size={18} color={Colors.TitleColor} />
-          </Pressable>
-          <Text style={[textStyles.largeBody, styles.intro]}>
-            {t('HOS.AVAILABLE_DUTY_TIME_AVAILABLE')}
-          </Text>
-          {HOS_ROWS.map(({ field, label }) => (
-            <FormField
-              key={field}
-              testID={`hos-${field}`}
-              label={t(label)}
-              value={form[field]}
-              keyboardType="decimal-pad"
-              onChangeText={(text) => changeText(text, field)}
-              error={touched ? errors[field] : undefined}
-            />
-          ))}
-          <GradientButton
-            testID="hos-save"
-            text={t('COMMON.SAVE')}
-            gradientBegin={Colors.buttonGradientColors[0]}
-            gradientEnd={Colors.buttonGradientColors[1]}
-            height={50}
-            textStyle={styles.buttonText}
-            style={styles.button}
-            onPressAction={handleSubmit}
-          />
-        </View>
-      </ScrollView>
-      <DropdownList
-        testID="hos-rule-list"
-        isVisible={rulesOpen}
-        options={RULES}
-        onSelect={(value: string) => getSelectedRule(value)}
-        backdropPress={() => setRulesOpen(false)}
+    <FormCardScreen
+      testID="hos-input-screen"
+      overlay={
+        <DropdownList
+          testID="hos-rule-list"
+          isVisible={rulesOpen}
+          options={RULES}
+          onSelect={(value: string) => getSelectedRule(value)}
+          backdropPress={() => setRulesOpen(false)}
+        />
+      }
+    >
+      <Text style={[textStyles.title, styles.label]}>{t('HOS.RULE')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setRulesOpen(true)}
+        style={styles.ruleRow}
+        testID="hos-rule"
+      >
+        <Text style={[textStyles.largeBody, styles.ruleText]}>{rule.label}</Text>
+        <Ionicons name="chevron-down" size={18} color={Colors.TitleColor} />
+      </Pressable>
+      <Text style={[textStyles.largeBody, styles.intro]}>
+        {t('HOS.AVAILABLE_DUTY_TIME_AVAILABLE')}
+      </Text>
+      {HOS_ROWS.map(({ field, label }) => (
+        <FormField
+          key={field}
+          testID={`hos-${field}`}
+          label={t(label)}
+          value={form[field]}
+          keyboardType="decimal-pad"
+          onChangeText={(text) => changeText(text, field)}
+          error={touched ? errors[field] : undefined}
+        />
+      ))}
+      <SaveButton
+        testID="hos-save"
+        text={t('COMMON.SAVE')}
+        style={styles.button}
+        onPress={handleSubmit}
       />
-    </View>
+    </FormCardScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.pastelLightBlue },
-  content: { padding: 12, paddingBottom: 32 },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    padding: 16,
-    ...ShadowStyles.elevation3,
-  },
   label: { fontWeight: 'bold', marginBottom: 4 },
   ruleRow: {
     flexDirection: 'row',
@@ -147,5 +137,4 @@ const styles = StyleSheet.create({
   ruleText: { flex: 1 },
   intro: { marginVertical: 16 },
   button: { marginTop: 12 },
-  buttonText: { fontSize: 18 },
 });

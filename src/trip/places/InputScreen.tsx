@@ -23,7 +23,7 @@ import {
   type RootState,
 } from '../../core/store';
 import type { LatLng, LocationEntry } from '../../core/store/types';
-import { Colors, GradientStatusBar, textStyles } from '../../core/theme';
+import { Colors, fontSizes, GradientStatusBar, textStyles } from '../../core/theme';
 import { BusyOverlay } from '../../core/ui';
 import { GradientButton } from '../../core/widgets';
 import { LocationInputList } from './LocationInputList';
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  note: { color: Colors.grey, fontSize: 11, marginTop: 2 },
+  note: { color: Colors.grey, fontSize: fontSizes.tiny, marginTop: 2 },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 12 },
   addStop: {
     flex: 1,
@@ -309,8 +309,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addStopText: { color: Colors.IconLight, fontWeight: 'bold', fontSize: 15 },
-  nextText: { fontSize: 16, color: Colors.white },
+  addStopText: { color: Colors.IconLight, fontWeight: 'bold', fontSize: fontSizes.body },
+  nextText: { fontSize: fontSizes.large, color: Colors.white },
   nextTextDisabled: { color: Colors.grey },
   header: { ...textStyles.heading, marginTop: 12, marginBottom: 4 },
 });

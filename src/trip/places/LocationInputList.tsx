@@ -15,7 +15,7 @@ import { DraggableList } from '../../core/platform/draggableList';
 import { getLocationDetails } from '../../core/services/GeocodingService';
 import { useAppSelector } from '../../core/store';
 import type { LocationEntry } from '../../core/store/types';
-import { Colors } from '../../core/theme';
+import { Colors, fontSizes } from '../../core/theme';
 import { Input, type InputHandle } from '../../core/ui';
 import { useDebounce } from '../../core/widgets';
 import {
@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.LightGrey1,
     color: Colors.black,
-    fontSize: 15,
+    fontSize: fontSizes.body,
   },
   inputFocused: { borderWidth: 1, borderColor: Colors.IconLight },
   spinner: { marginVertical: 10 },
@@ -336,6 +336,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.LightGrey2,
   },
   resultPressed: { backgroundColor: Colors.pastelLightBlue },
-  resultTitle: { fontSize: 15, color: Colors.black },
-  resultText: { fontSize: 12, color: Colors.TitleColor, marginTop: 2 },
+  resultTitle: { fontSize: fontSizes.body, color: Colors.black },
+  resultText: { fontSize: fontSizes.caption, color: Colors.TitleColor, marginTop: 2 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store';
 import type { LocationEntry } from '../../core/store/types';
-import { Colors, ShadowStyles } from '../../core/theme';
+import { Colors, fontSizes, ShadowStyles } from '../../core/theme';
 import {
   entryFromSavedAddress,
   isTileInUse,
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Colors.LightGrey4 },
   texts: { flex: 1 },
-  title: { fontWeight: 'bold', color: Colors.black, fontSize: 14 },
+  title: { fontWeight: 'bold', color: Colors.black, fontSize: fontSizes.label },
   titleInUse: { color: Colors.IconLight },
-  subtitle: { color: Colors.TitleColor, fontSize: 11 },
+  subtitle: { color: Colors.TitleColor, fontSize: fontSizes.tiny },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, ShadowStyles } from '../../core/theme';
+import { Colors, fontSizes, ShadowStyles } from '../../core/theme';
 import { Input } from '../../core/ui';
 
 export interface SearchBarProps {
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     height: 46,
     ...ShadowStyles.elevation2,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: 16, color: Colors.black },
+  input: { flex: 1, marginLeft: 8, fontSize: fontSizes.large, color: Colors.black },
 });

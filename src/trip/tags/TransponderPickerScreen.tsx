@@ -10,8 +10,8 @@ import {
   type TransponderEntry,
 } from '../../core/store';
 import { Colors, textStyles } from '../../core/theme';
-import { GradientButton, useDebounce } from '../../core/widgets';
-import { BusyOverlay } from '../../core/ui';
+import { useDebounce } from '../../core/widgets';
+import { BusyOverlay, SaveButton } from '../../core/ui';
 import { SearchBar } from './SearchBar';
 import { TranponderListTile } from './TranponderListTile';
 import { useTransponderCatalogue } from './useTransponderCatalogue';
@@ -82,15 +82,11 @@ export function TransponderPickerScreen({
           ))
         )}
       </ScrollView>
-      <GradientButton
+      <SaveButton
         testID="transponder-picker-save"
         text={t('COMMON.SAVE')}
-        gradientBegin={Colors.buttonGradientColors[0]}
-        gradientEnd={Colors.buttonGradientColors[1]}
-        height={50}
-        textStyle={styles.buttonText}
         style={styles.button}
-        onPressAction={handleSubmit}
+        onPress={handleSubmit}
       />
       {busy ? <BusyOverlay /> : null}
     </View>
@@ -102,5 +98,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   notFound: { textAlign: 'center', marginTop: 24 },
   button: { margin: 12 },
-  buttonText: { fontSize: 18 },
 });

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../core/localization';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors, ShadowStyles, textStyles } from '../../core/theme';
+import { Colors, textStyles } from '../../core/theme';
 import { defaultHazardous, defaultTunnels, vehiclePictureUrl } from '../../core/utils';
-import { capitalizeWords, DropdownList, GradientButton } from '../../core/widgets';
-import { BusyOverlay } from '../../core/ui';
+import { capitalizeWords, DropdownList } from '../../core/widgets';
+import { BusyOverlay, SaveButton } from '../../core/ui';
+import { FormCardScreen } from './components/FormCardScreen';
 import { FormField } from './components/FormField';
 import { PickRow } from './components/PickRow';
 import { saveVehicle } from './saveVehicle';
@@ -165,152 +166,142 @@ export function AddNewVehicleScreen({ navigation, route }: Props) {
   const description = typeof start?.description === 'string' ? start.description : '';
 
   return (
-    <View style={styles.screen} testID="add-new-vehicle-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={[textStyles.title, styles.label]}>{t('VEHICLE.SELECT_VEHICLE')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={redirectToAddVehicleScreen}
-            style={styles.typeRow}
-            testID="vehicle-form-type"
-          >
-            <Image
-              source={{ uri: vehiclePictureUrl(regionConf.region, form.vehicleType) }}
-              style={styles.picture}
-              resizeMode="contain"
-            />
-            <Text style={[textStyles.largeBody, styles.typeText]}>{description}</Text>
-            <Ionicons name="chevron-forward" size={20} color={Colors.TitleColor} />
-          </Pressable>
-
-          <FormField
-            testID="vehicle-form-name"
-            label={t('VEHICLE.VEHICLE_NAME')}
-            value={form.vehicleName}
-            onChangeText={(text) => changeText(text, 'vehicleName')}
-            error={shown('vehicleName')}
+    <FormCardScreen
+      testID="add-new-vehicle-screen"
+      overlay={
+        <>
+          <DropdownList
+            testID="vehicle-form-tunnel-list"
+            isVisible={pickList === 'tunnelCategory'}
+            options={TUNNEL_OPTIONS}
+            onSelect={(value: string) => choose('tunnelCategory', value)}
+            backdropPress={() => setPickList(null)}
           />
-          {dimensions.map(({ field, label }) => (
-            <FormField
-              key={field}
-              testID={`vehicle-form-${field}`}
-              label={label}
-              value={form[field][side]}
-              keyboardType="decimal-pad"
-              onChangeText={(text) => changeObjectText(text, field, side)}
-              error={shown(field)}
-            />
-          ))}
-
-          <Text style={[textStyles.title, styles.label]}>
-            {`${t('COMMON.MILEAGE')} (${efficiencyUnitOf(form.vehicleType, regionConf.fuel_efficiency_unit)})`}
-          </Text>
-          <View style={styles.pair}>
-            <FormField
-              testID="vehicle-form-city"
-              label={t('COMMON.CITY')}
-              value={form.fuelEfficiency.city}
-              keyboardType="decimal-pad"
-              onChangeText={(text) => changeObjectText(text, 'fuelEfficiency', 'city')}
-              error={shown('fuelEfficiencyCity')}
-            />
-            <View style={styles.gap} />
-            <FormField
-              testID="vehicle-form-hwy"
-              label={t('COMMON.HWY')}
-              value={form.fuelEfficiency.hwy}
-              keyboardType="decimal-pad"
-              onChangeText={(text) => changeObjectText(text, 'fuelEfficiency', 'hwy')}
-              error={shown('fuelEfficiencyHwy')}
-            />
-          </View>
-
-          {category === 'truck' || category === 'bus' ? (
-            <>
-              <FormField
-                testID="vehicle-form-wages"
-                label={`${t('VEHICLE.LABOR_COST')} (${symbol} per Hour )`}
-                value={form.wages.price}
-                keyboardType="decimal-pad"
-                onChangeText={(text) => changeObjectText(text, 'wages', 'price')}
-                error={shown('wagesPrice')}
-              />
-              <FormField
-                testID="vehicle-form-other-cost"
-                label={`${t('VEHICLE.OTHER_COST')} (${symbol} per ${String(regionConf.distance_unit ?? '')})`}
-                value={form.otherCost.price}
-                keyboardType="decimal-pad"
-                onChangeText={(text) => changeObjectText(text, 'otherCost', 'price')}
-                error={shown('otherCost')}
-              />
-            </>
+          <DropdownList
+            testID="vehicle-form-hazardous-list"
+            isVisible={pickList === 'shippedHazardousGoods'}
+            options={HAZARD_OPTIONS}
+            onSelect={(value: string) => choose('shippedHazardousGoods', value)}
+            backdropPress={() => setPickList(null)}
+          />
+          {isLoading ? (
+            <BusyOverlay text={isEdit ? 'Updating Vehicle... ' : 'Adding Vehicle...'} />
           ) : null}
+        </>
+      }
+    >
+      <Text style={[textStyles.title, styles.label]}>{t('VEHICLE.SELECT_VEHICLE')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={redirectToAddVehicleScreen}
+        style={styles.typeRow}
+        testID="vehicle-form-type"
+      >
+        <Image
+          source={{ uri: vehiclePictureUrl(regionConf.region, form.vehicleType) }}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+        <Text style={[textStyles.largeBody, styles.typeText]}>{description}</Text>
+        <Ionicons name="chevron-forward" size={20} color={Colors.TitleColor} />
+      </Pressable>
 
-          {category === 'truck' ? (
-            <>
-              <PickRow
-                testID="vehicle-form-tunnel"
-                label={t('VEHICLE.TUNNEL_CATEGORY')}
-                value={capitalizeWords(form.truck.tunnelCategory)}
-                onPress={() => setPickList('tunnelCategory')}
-              />
-              <PickRow
-                testID="vehicle-form-hazardous"
-                label={t('VEHICLE.HAZARDOUS_GOODS')}
-                value={capitalizeWords(form.truck.shippedHazardousGoods)}
-                onPress={() => setPickList('shippedHazardousGoods')}
-              />
-            </>
-          ) : null}
+      <FormField
+        testID="vehicle-form-name"
+        label={t('VEHICLE.VEHICLE_NAME')}
+        value={form.vehicleName}
+        onChangeText={(text) => changeText(text, 'vehicleName')}
+        error={shown('vehicleName')}
+      />
+      {dimensions.map(({ field, label }) => (
+        <FormField
+          key={field}
+          testID={`vehicle-form-${field}`}
+          label={label}
+          value={form[field][side]}
+          keyboardType="decimal-pad"
+          onChangeText={(text) => changeObjectText(text, field, side)}
+          error={shown(field)}
+        />
+      ))}
 
-          {/* Save stays off until the form passes its checks; a press on it then still runs them,
-              so that their messages show what is missing. */}
-          <Pressable accessible={false} onPress={valid ? undefined : handleSubmit}>
-            <GradientButton
-              testID="vehicle-form-save"
-              text={isEdit ? 'Update' : t('COMMON.SAVE')}
-              disabled={!valid}
-              gradientBegin={Colors.buttonGradientColors[0]}
-              gradientEnd={Colors.buttonGradientColors[1]}
-              height={50}
-              textStyle={styles.buttonText}
-              style={styles.button}
-              onPressAction={handleSubmit}
-            />
-          </Pressable>
-        </View>
-      </ScrollView>
-      <DropdownList
-        testID="vehicle-form-tunnel-list"
-        isVisible={pickList === 'tunnelCategory'}
-        options={TUNNEL_OPTIONS}
-        onSelect={(value: string) => choose('tunnelCategory', value)}
-        backdropPress={() => setPickList(null)}
-      />
-      <DropdownList
-        testID="vehicle-form-hazardous-list"
-        isVisible={pickList === 'shippedHazardousGoods'}
-        options={HAZARD_OPTIONS}
-        onSelect={(value: string) => choose('shippedHazardousGoods', value)}
-        backdropPress={() => setPickList(null)}
-      />
-      {isLoading ? (
-        <BusyOverlay text={isEdit ? 'Updating Vehicle... ' : 'Adding Vehicle...'} />
+      <Text style={[textStyles.title, styles.label]}>
+        {`${t('COMMON.MILEAGE')} (${efficiencyUnitOf(form.vehicleType, regionConf.fuel_efficiency_unit)})`}
+      </Text>
+      <View style={styles.pair}>
+        <FormField
+          testID="vehicle-form-city"
+          label={t('COMMON.CITY')}
+          value={form.fuelEfficiency.city}
+          keyboardType="decimal-pad"
+          onChangeText={(text) => changeObjectText(text, 'fuelEfficiency', 'city')}
+          error={shown('fuelEfficiencyCity')}
+        />
+        <View style={styles.gap} />
+        <FormField
+          testID="vehicle-form-hwy"
+          label={t('COMMON.HWY')}
+          value={form.fuelEfficiency.hwy}
+          keyboardType="decimal-pad"
+          onChangeText={(text) => changeObjectText(text, 'fuelEfficiency', 'hwy')}
+          error={shown('fuelEfficiencyHwy')}
+        />
+      </View>
+
+      {category === 'truck' || category === 'bus' ? (
+        <>
+          <FormField
+            testID="vehicle-form-wages"
+            label={`${t('VEHICLE.LABOR_COST')} (${symbol} per Hour )`}
+            value={form.wages.price}
+            keyboardType="decimal-pad"
+            onChangeText={(text) => changeObjectText(text, 'wages', 'price')}
+            error={shown('wagesPrice')}
+          />
+          <FormField
+            testID="vehicle-form-other-cost"
+            label={`${t('VEHICLE.OTHER_COST')} (${symbol} per ${String(regionConf.distance_unit ?? '')})`}
+            value={form.otherCost.price}
+            keyboardType="decimal-pad"
+            onChangeText={(text) => changeObjectText(text, 'otherCost', 'price')}
+            error={shown('otherCost')}
+          />
+        </>
       ) : null}
-    </View>
+
+      {category === 'truck' ? (
+        <>
+          <PickRow
+            testID="vehicle-form-tunnel"
+            label={t('VEHICLE.TUNNEL_CATEGORY')}
+            value={capitalizeWords(form.truck.tunnelCategory)}
+            onPress={() => setPickList('tunnelCategory')}
+          />
+          <PickRow
+            testID="vehicle-form-hazardous"
+            label={t('VEHICLE.HAZARDOUS_GOODS')}
+            value={capitalizeWords(form.truck.shippedHazardousGoods)}
+            onPress={() => setPickList('shippedHazardousGoods')}
+          />
+        </>
+      ) : null}
+
+      {/* Save stays off until the form passes its checks; a press on it then still runs them,
+              so that their messages show what is missing. */}
+      <Pressable accessible={false} onPress={valid ? undefined : handleSubmit}>
+        <SaveButton
+          testID="vehicle-form-save"
+          text={isEdit ? 'Update' : t('COMMON.SAVE')}
+          disabled={!valid}
+          style={styles.button}
+          onPress={handleSubmit}
+        />
+      </Pressable>
+    </FormCardScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.pastelLightBlue },
-  content: { padding: 12, paddingBottom: 32 },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    padding: 16,
-    ...ShadowStyles.elevation3,
-  },
   label: { fontWeight: 'bold', marginBottom: 4 },
   typeRow: {
     flexDirection: 'row',
@@ -325,5 +316,4 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row' },
   gap: { width: 16 },
   button: { marginTop: 12 },
-  buttonText: { fontSize: 18 },
 });

@@ -18,7 +18,7 @@ import {
   toggleToolTipVisibility,
   useAppDispatch,
 } from '../../../core/store';
-import { Colors, resultMapStyles } from '../../../core/theme';
+import { Colors, fontSizes, resultMapStyles } from '../../../core/theme';
 import { CustomNavButton } from '../../../core/widgets';
 import { TAXI_PICTURE } from '../pictures';
 import { CustomBottomSheet } from './CustomBottomSheet';
@@ -242,13 +242,13 @@ export function BottomTabNavComponent(props: BottomTabNavComponentProps) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  label: { fontSize: 11, marginTop: 2 },
+  label: { fontSize: fontSizes.tiny, marginTop: 2 },
   picture: { width: 24, height: 24, resizeMode: 'contain' },
   ribbon: { paddingHorizontal: 8, paddingTop: 2 },
   infoGlyph: { position: 'absolute', top: -4, right: -10 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   sheetSide: { width: 30, alignItems: 'flex-end' },
-  sheetTitle: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  sheetTitle: { flex: 1, textAlign: 'center', fontSize: fontSizes.large, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.LightGrey3 },
 });
 

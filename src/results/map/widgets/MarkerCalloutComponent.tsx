@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../../core/localization';
-import { Colors } from '../../../core/theme';
+import { Colors, fontSizes } from '../../../core/theme';
 import { isolate, labelled } from '../../../core/utils/isolate';
 import type { ChargingPoint, TollEntry, VignetteEntry } from '../../../trip/api/types';
 import { isAboveMinusOne, isPresentNonZero, moneyText } from '../../amounts';
@@ -258,9 +258,9 @@ export function MarkerCalloutComponent({
 
 const styles = StyleSheet.create({
   box: { width: 200, backgroundColor: Colors.white, borderRadius: 8, padding: 8 },
-  bold: { fontWeight: 'bold', color: Colors.black, fontSize: 13 },
-  text: { color: Colors.black, fontSize: 12 },
-  italic: { fontStyle: 'italic', fontSize: 11, color: Colors.black },
+  bold: { fontWeight: 'bold', color: Colors.black, fontSize: fontSizes.small },
+  text: { color: Colors.black, fontSize: fontSizes.caption },
+  italic: { fontStyle: 'italic', fontSize: fontSizes.tiny, color: Colors.black },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   table: { marginTop: 4, borderWidth: 2, borderColor: Colors.borderEVTollTip },
   row: { flexDirection: 'row' },
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 11,
+    fontSize: fontSizes.tiny,
     borderWidth: 1,
     borderColor: Colors.borderEVTollTip,
     color: Colors.black,

@@ -3,7 +3,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization, type TranslationKey } from '../../../core/localization';
-import { Colors } from '../../../core/theme';
+import { Colors, fontSizes } from '../../../core/theme';
 import type { CurrencyOption, RatesMap } from '../../../core/utils/currency';
 import { isNotNegativeInt, isPresentAmount, moneyText, type Conversion } from '../../amounts';
 import { NotAllowedMark } from '../../NotAllowedMark';
@@ -186,19 +186,19 @@ const styles = StyleSheet.create({
   title: { height: 30 },
   titleText: {
     color: Colors.white,
-    fontSize: 13,
+    fontSize: fontSizes.small,
     fontWeight: '600',
     marginRight: 4,
     flexShrink: 1,
   },
-  small: { fontSize: 12 },
+  small: { fontSize: fontSizes.caption },
   value: {
     height: 32,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.pastelBlue,
   },
-  valueText: { fontSize: 14, color: Colors.black, fontWeight: '600' },
+  valueText: { fontSize: fontSizes.label, color: Colors.black, fontWeight: '600' },
 });
 
 export default NavigationDetailsComponent;

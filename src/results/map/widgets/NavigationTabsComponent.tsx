@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../../core/localization';
-import { Colors, ShadowStyles } from '../../../core/theme';
+import { Colors, fontSizes, ShadowStyles } from '../../../core/theme';
 import type { RouteTabIndex } from '../types';
 
 export interface NavigationTabsComponentProps {
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     ...ShadowStyles.elevation5,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontSize: fontSizes.label, fontWeight: '600' },
 });
 
 export default NavigationTabsComponent;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useEffectEvent, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../../core/theme';
+import { Colors, fontSizes } from '../../../core/theme';
 
 export const TOOLTIP_AUTO_CLOSE_MS = 10_000;
 
@@ -52,7 +52,13 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   close: { alignSelf: 'flex-end', paddingTop: 10, paddingRight: 14 },
-  text: { fontSize: 16, textAlign: 'center', color: '#1f1f1f', padding: 20, paddingTop: 0 },
+  text: {
+    fontSize: fontSizes.large,
+    textAlign: 'center',
+    color: '#1f1f1f',
+    padding: 20,
+    paddingTop: 0,
+  },
 });
 
 export default ToolTipOverlay;

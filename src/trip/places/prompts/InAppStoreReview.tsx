@@ -9,7 +9,7 @@ import { useLocalization } from '../../../core/localization';
 import { keyValueStore } from '../../../core/platform/keyValueStore';
 import { StarRating } from '../../../core/platform/starRating';
 import { rateApp } from '../../../core/platform/storeReview';
-import { Colors } from '../../../core/theme';
+import { Colors, fontSizes } from '../../../core/theme';
 import { createSpacing } from './createSpacing';
 import { Divider } from './Divider';
 import { describeFailure } from '../../../core/log/describeFailure';
@@ -101,14 +101,24 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: spacing(1), right: spacing(1), padding: spacing(1) },
   heading: {
     fontWeight: 'bold',
-    fontSize: 25,
+    fontSize: fontSizes.banner,
     textAlign: 'center',
     color: ACCENT_BLUE,
     margin: spacing(1),
   },
-  text: { textAlign: 'center', color: Colors.TitleColor, margin: spacing(1), fontSize: 15 },
+  text: {
+    textAlign: 'center',
+    color: Colors.TitleColor,
+    margin: spacing(1),
+    fontSize: fontSizes.body,
+  },
   stars: { marginVertical: spacing(1) },
   actions: { alignItems: 'center', marginTop: spacing(1) },
-  action: { textAlign: 'center', padding: spacing(1), fontSize: 15, color: Colors.TitleColor },
+  action: {
+    textAlign: 'center',
+    padding: spacing(1),
+    fontSize: fontSizes.body,
+    color: Colors.TitleColor,
+  },
   rateNow: { fontWeight: 'bold', color: ACCENT_BLUE },
 });
