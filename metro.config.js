@@ -35,6 +35,43 @@ const zodInPlaceOf = new Map(
 const IDENTITY_NATIVE = /[\\/]node_modules[\\/]@aws-amplify[\\/]react-native[\\/]/;
 const IDENTITY_URL = path.join(__dirname, 'src', 'core', 'platform', 'identityClientUrl');
 
+// The identity library's entry modules pass on every function it has; the app calls a few
+// (identityClientLibrary.ts). The modules of the others, asked for by those entry modules, are
+// stand-ins that say so (identityClientUnused.ts); whatever the kept functions need stays.
+const identityUnused = path.join(__dirname, 'src', 'core', 'platform', 'identityClientUnused.ts');
+const identityModule = (name, file) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`)), 'dist', 'cjs', file);
+const identityUnusedFrom = new Map([
+  [
+    identityModule('@aws-amplify/auth', 'providers/cognito/index.js'),
+    new Set(
+      [
+        'confirmSignIn',
+        'updateMFAPreference',
+        'fetchMFAPreference',
+        'verifyTOTPSetup',
+        'updatePassword',
+        'setUpTOTP',
+        'updateUserAttributes',
+        'updateUserAttribute',
+        'confirmUserAttribute',
+        'fetchUserAttributes',
+        'sendUserAttributeVerificationCode',
+        'deleteUserAttributes',
+        'deleteUser',
+        'rememberDevice',
+        'forgetDevice',
+        'fetchDevices',
+      ].map((api) => `./apis/${api}`),
+    ),
+  ],
+  [identityModule('@aws-amplify/auth', 'index.js'), new Set(['./client/apis'])],
+  [
+    identityModule('@aws-amplify/core', 'index.js'),
+    new Set(['./Cache', './I18n', './ServiceWorker']),
+  ],
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'rxjs' && IDENTITY_CORE.test(context.originModulePath)) {
@@ -45,6 +82,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     IDENTITY_NATIVE.test(context.originModulePath)
   ) {
     return context.resolveRequest(context, IDENTITY_URL, platform);
+  }
+  if (identityUnusedFrom.get(context.originModulePath)?.has(moduleName)) {
+    return { type: 'sourceFile', filePath: identityUnused };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   const replacement = resolution.type === 'sourceFile' && zodInPlaceOf.get(resolution.filePath);
