@@ -17,7 +17,7 @@ const englishOnly = path.join(schemas, 'zodLocales.ts');
 // zod's core passes on its schema compiler and its JSON Schema output the same way; the app uses
 // neither, and the bundles carry a module of stand-ins that say so (zodUnbundled.ts).
 const unbundled = path.join(schemas, 'zodUnbundled.ts');
-const zodInPlaceOf = new Map(
+const inPlaceOf = new Map(
   [
     ['locales/index', englishOnly],
     ['core/compile', unbundled],
@@ -29,6 +29,10 @@ const zodInPlaceOf = new Map(
     ['.js', '.cjs'].map((ext) => [path.join(zodV4, ...file.split('/')) + ext, replacement]),
   ),
 );
+// tslib comes as two files with the same helpers, one for importers and one for requirers; the
+// bundles carry the one (importers take its helpers by name all the same).
+const tslib = path.dirname(require.resolve('tslib/package.json'));
+inPlaceOf.set(path.join(tslib, 'tslib.es6.mjs'), path.join(tslib, 'tslib.js'));
 
 // On Android the identity library polyfills URL, with a second copy of the WHATWG parser that
 // Expo's runtime has already installed; it is handed an empty module (identityClientUrl.ts).
@@ -87,7 +91,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: identityUnused };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  const replacement = resolution.type === 'sourceFile' && zodInPlaceOf.get(resolution.filePath);
+  const replacement = resolution.type === 'sourceFile' && inPlaceOf.get(resolution.filePath);
   if (replacement) return { type: 'sourceFile', filePath: replacement };
   return resolution;
 };

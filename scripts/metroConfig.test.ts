@@ -91,3 +91,13 @@ it("hands the identity library's URL polyfill an empty module on Android, and on
     ),
   ).toEqual([{ asked: path.join(root, 'src', 'core', 'platform', 'identityClientUrl') }, polyfill]);
 });
+
+it('gives importers of tslib the same file as its requirers, and leaves that one as it is', () => {
+  const tslib = path.dirname(require.resolve('tslib/package.json'));
+  expect(
+    resolvedBy([
+      ['tslib', source(path.join(tslib, 'tslib.es6.mjs'))],
+      ['tslib', source(path.join(tslib, 'tslib.js'))],
+    ]),
+  ).toEqual([source(path.join(tslib, 'tslib.js')), source(path.join(tslib, 'tslib.js'))]);
+});
