@@ -14,17 +14,18 @@ function mockIconFamily(family: string) {
   const Icon = ({ name, testID }: { name: string; testID?: string }) =>
     React.createElement(Text, { testID }, `${family}:${name}`);
   Icon.displayName = family;
-  return { __esModule: true, default: Icon };
+  return Icon;
 }
-jest.mock('@expo/vector-icons/AntDesign', () => mockIconFamily('AntDesign'));
-jest.mock('@expo/vector-icons/Entypo', () => mockIconFamily('Entypo'));
-jest.mock('@expo/vector-icons/Feather', () => mockIconFamily('Feather'));
-jest.mock('@expo/vector-icons/FontAwesome5', () => mockIconFamily('FontAwesome5'));
-jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily('Ionicons'));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  mockIconFamily('MaterialCommunityIcons'),
-);
-jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconFamily('MaterialIcons'));
+jest.mock('./src/core/ui/icons', () => ({
+  __esModule: true,
+  AntDesign: mockIconFamily('AntDesign'),
+  Entypo: mockIconFamily('Entypo'),
+  Feather: mockIconFamily('Feather'),
+  FontAwesome5: mockIconFamily('FontAwesome5'),
+  Ionicons: mockIconFamily('Ionicons'),
+  MaterialCommunityIcons: mockIconFamily('MaterialCommunityIcons'),
+  MaterialIcons: mockIconFamily('MaterialIcons'),
+}));
 
 // Gesture handling of the stack and drawer navigators.
 require('react-native-gesture-handler/jestSetup');

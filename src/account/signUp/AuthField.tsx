@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo } from '../../core/ui/icons';
 import React from 'react';
 import { Pressable, StyleSheet, type TextInputProps } from 'react-native';
 

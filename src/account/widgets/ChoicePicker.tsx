@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo } from '../../core/ui/icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type DimensionValue } from 'react-native';
 

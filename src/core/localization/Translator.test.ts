@@ -74,3 +74,23 @@ describe('createTranslator', () => {
     expect(t('COMMON.CASH')).toBe('Cash');
   });
 });
+
+describe('placeholders', () => {
+  const withPlaceholders = {
+    en: { COMMON: { CASH: 'Pay %{amount} in %{currency}', TAG_COST: 'Tag %{name}' } },
+    fr: { COMMON: { CASH: 'Payer %{amount} (%{amount})' } },
+  } as unknown as Record<string, PartialCatalog>;
+
+  it.each<[string, TranslationKey, Record<string, string | number>, string]>([
+    ['en', 'COMMON.CASH', { amount: 12.5, currency: 'USD' }, 'Pay 12.5 in USD'],
+    ['fr', 'COMMON.CASH', { amount: '3 €' }, 'Payer 3 € (3 €)'],
+    // French lacks the text: the English one is filled in.
+    ['fr', 'COMMON.TAG_COST', { name: 'E-ZPass' }, 'Tag E-ZPass'],
+    // A value is put in as written, even one that reads like a replacement pattern.
+    ['en', 'COMMON.TAG_COST', { name: '$& $1' }, 'Tag $& $1'],
+    ['en', 'COMMON.CASH', { amount: 0 }, 'Pay 0 in %{currency}'],
+    ['en', 'COMMON.CASH', {}, 'Pay %{amount} in %{currency}'],
+  ])('in %s, %s with %j reads %j', (tag, key, values, text) => {
+    expect(createTranslator(withPlaceholders, tag).t(key, values)).toBe(text);
+  });
+});

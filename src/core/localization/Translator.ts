@@ -1,11 +1,16 @@
-import { I18n, type TranslateOptions } from 'i18n-js';
-
 import type { PartialCatalog, TranslationKey } from '../../i18n';
 import { FALLBACK_LANGUAGE, LANGUAGE_CODES, type LanguageCode } from '../../i18n/languages';
 import { englishCatalog, loadCatalog } from '../../i18n/load';
 import { getDeviceLocale } from '../platform/deviceLocale';
 
-export type { TranslateOptions };
+/**
+ * What a call may add: the language to read (else the lookup's own), and values for the
+ * `%{name}` placeholders of the text.
+ */
+export interface TranslateOptions {
+  locale?: string;
+  [name: string]: string | number | undefined;
+}
 
 /** A configured lookup of texts by full key. */
 export interface TranslatorApi {
@@ -30,35 +35,66 @@ export function languageChain(tag: string): string[] {
   return chain;
 }
 
-const KEY_ITSELF = 'keyItself';
+type Catalogs = Record<string, PartialCatalog>;
 
-function configure(translations: Readonly<Record<string, PartialCatalog>>, locale: string): I18n {
-  const i18n = new I18n(translations, {
-    defaultLocale: FALLBACK_LANGUAGE,
-    locale,
-    enableFallback: true,
-    defaultSeparator: '.',
-  });
-  // i18n-js would also try "zh-Hans" for "zh-Hans-CN"; the app's rule is tag, language, English.
-  i18n.locales.register('default', (_i18n, tag) => languageChain(tag));
-  // Showing the key beats a "[missing ...]" text, and a screen that names one shows something.
-  i18n.missingTranslation.register(KEY_ITSELF, (_i18n, scope) =>
-    typeof scope === 'string' ? scope : scope.join('.'),
-  );
-  i18n.missingBehavior = KEY_ITSELF;
-  return i18n;
+const hasOwn = (object: object, name: string) => Object.prototype.hasOwnProperty.call(object, name);
+
+const PLACEHOLDER = /%\{([^}]*)\}/g;
+
+/** The value at a path of own properties of nested groups; anything else is undefined. */
+function valueAt(catalog: unknown, path: readonly string[]): unknown {
+  let value = catalog;
+  for (const part of path) {
+    if (typeof value !== 'object' || value === null || !hasOwn(value, part)) return undefined;
+    value = (value as Record<string, unknown>)[part];
+  }
+  return value;
 }
 
-function lookupOver(i18n: I18n): TranslatorApi {
+/** A placeholder without a value stays as it is, so the gap shows rather than a wrong word. */
+function interpolate(text: string, options: TranslateOptions | undefined): string {
+  if (!options || !text.includes('%{')) return text;
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = name === 'locale' ? undefined : options[name];
+    return value === undefined || value === null ? placeholder : String(value);
+  });
+}
+
+class Lookup {
+  private readonly catalogs: Catalogs;
+
+  constructor(
+    translations: Readonly<Catalogs>,
+    readonly locale: string,
+  ) {
+    this.catalogs = { ...translations };
+  }
+
+  /** Adds catalogs by language code, or replaces the ones it names. */
+  store(translations: Readonly<Catalogs>): void {
+    Object.assign(this.catalogs, translations);
+  }
+
+  t(key: string, options?: TranslateOptions): string {
+    const path = key.split('.');
+    for (const code of languageChain(options?.locale ?? this.locale)) {
+      if (!hasOwn(this.catalogs, code)) continue;
+      const value = valueAt(this.catalogs[code], path);
+      if (value === undefined || value === null) continue;
+      // The first catalog that holds the path answers; a group there is no text.
+      return typeof value === 'string' ? interpolate(value, options) : key;
+    }
+    // Showing the key beats an empty space, and a screen that names one shows something.
+    return key;
+  }
+}
+
+function lookupOver(lookup: Lookup): TranslatorApi {
   return {
     get locale() {
-      return i18n.locale;
+      return lookup.locale;
     },
-    t(key, options) {
-      const text = i18n.t(key, options);
-      // A path that stops at a group, or runs into an object's own properties, is no text.
-      return typeof text === 'string' ? text : key;
-    },
+    t: (key, options) => lookup.t(key, options),
   };
 }
 
@@ -66,11 +102,11 @@ export function createTranslator(
   translations: Readonly<Record<string, PartialCatalog>>,
   locale: string,
 ): TranslatorApi {
-  return lookupOver(configure(translations, locale));
+  return lookupOver(new Lookup(translations, locale));
 }
 
 // The app's lookup starts with English alone; the other catalogs join it as they are loaded.
-const appI18n = configure({ [FALLBACK_LANGUAGE]: englishCatalog }, getDeviceLocale());
+const appLookup = new Lookup({ [FALLBACK_LANGUAGE]: englishCatalog }, getDeviceLocale());
 const loadedCodes = new Set<string>([FALLBACK_LANGUAGE]);
 const loading = new Map<LanguageCode, Promise<void>>();
 
@@ -91,7 +127,7 @@ function loadOne(code: LanguageCode): Promise<void> {
   if (known) return known;
   const load = loadCatalog(code).then(
     (catalog) => {
-      appI18n.store({ [code]: catalog });
+      appLookup.store({ [code]: catalog });
       loadedCodes.add(code);
     },
     () => {
@@ -116,6 +152,6 @@ export async function loadLanguage(tag: string): Promise<void> {
  * changes: the few texts read through it directly follow the device, not the settings' choice.
  * It answers in a language once `loadLanguage` has brought that language's catalogs in.
  */
-export const Translator: TranslatorApi = lookupOver(appI18n);
+export const Translator: TranslatorApi = lookupOver(appLookup);
 
 export default Translator;

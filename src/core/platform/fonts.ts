@@ -1,6 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AntDesign, Ionicons, MaterialIcons } from '../ui/icons';
 import * as Font from 'expo-font';
 
 export interface FontsApi {

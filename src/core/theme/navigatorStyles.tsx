@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Pressable } from 'react-native';

@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo } from './icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 

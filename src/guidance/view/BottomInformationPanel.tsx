@@ -1,5 +1,5 @@
 /** The panel along the bottom of the navigation view: speed, time and distance left, arrival, end. */
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo } from '../../core/ui/icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** The card at the top of the navigation view: the upcoming maneuver, the sound switch and the next ones. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../core/ui/icons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 

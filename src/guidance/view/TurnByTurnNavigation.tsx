@@ -3,8 +3,7 @@
  * route and the driver on a map that follows the driver, the instruction card, the bottom panel
  * and two map buttons. It ends navigation through the result map's status setter only.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontAwesome5, MaterialIcons } from '../../core/ui/icons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,

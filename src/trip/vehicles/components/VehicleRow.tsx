@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../../core/ui/icons';
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
