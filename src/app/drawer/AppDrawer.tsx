@@ -1,16 +1,20 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import React, { useMemo, useState, useSyncExternalStore } from 'react';
+import React, { Suspense, useMemo, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { Colors } from '../../core/theme';
 import { MainScreen } from '../MainScreen';
 import { MAIN_STACK } from '../navigation';
 import { useTollTagSync } from '../userDataLoads';
-import { CustomDrawerContent } from './CustomDrawerContent';
 import { RateUsOverlayContext } from './RateUsOverlayContext';
 import { useOfflineAlert } from './useOfflineAlert';
 
 const Drawer = createDrawerNavigator();
+
+// The drawer is closed at start: its content's code comes with the screens, after the splash.
+const CustomDrawerContent = React.lazy(() =>
+  import('../screens').then((m) => ({ default: m.CustomDrawerContent })),
+);
 
 /**
  * The app's root navigator: a side drawer whose one screen is the main stack. Every draw asks the
@@ -34,7 +38,11 @@ export function AppDrawer() {
           headerShown: false,
           drawerStyle: { backgroundColor: Colors.white },
         }}
-        drawerContent={(props) => <CustomDrawerContent navigation={props.navigation} />}
+        drawerContent={(props) => (
+          <Suspense fallback={null}>
+            <CustomDrawerContent navigation={props.navigation} />
+          </Suspense>
+        )}
       >
         <Drawer.Screen name={MAIN_STACK} component={MainScreen} />
       </Drawer.Navigator>
