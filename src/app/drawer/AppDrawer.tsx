@@ -1,5 +1,5 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import React, { Suspense, useMemo, useState, useSyncExternalStore } from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { Colors } from '../../core/theme';
@@ -11,10 +11,33 @@ import { useOfflineAlert } from './useOfflineAlert';
 
 const Drawer = createDrawerNavigator();
 
-// The drawer is closed at start: its content's code comes with the screens, after the splash.
+// The drawer is closed at start: its content's code comes with the screens, once the first screen
+// has been drawn, so that loading it never delays the splash.
 const CustomDrawerContent = React.lazy(() =>
   import('../screens').then((m) => ({ default: m.CustomDrawerContent })),
 );
+
+function DrawerContentAfterDrawing({
+  navigation,
+}: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  if (!drawn) return null;
+  return (
+    <Suspense fallback={null}>
+      <CustomDrawerContent navigation={navigation} />
+    </Suspense>
+  );
+}
 
 /**
  * The app's root navigator: a side drawer whose one screen is the main stack. Every draw asks the
@@ -38,11 +61,7 @@ export function AppDrawer() {
           headerShown: false,
           drawerStyle: { backgroundColor: Colors.white },
         }}
-        drawerContent={(props) => (
-          <Suspense fallback={null}>
-            <CustomDrawerContent navigation={props.navigation} />
-          </Suspense>
-        )}
+        drawerContent={(props) => <DrawerContentAfterDrawing navigation={props.navigation} />}
       >
         <Drawer.Screen name={MAIN_STACK} component={MainScreen} />
       </Drawer.Navigator>
