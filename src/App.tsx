@@ -11,7 +11,7 @@ import { ToastHost } from './core/services/logger';
 import { AppDrawer } from './app/drawer/AppDrawer';
 import { RestoreGate } from './app/RestoreGate';
 import { requestLocationPermissions, setUpApp, startLoadingFonts } from './app/startUp';
-import { persistor, store } from './core/store';
+import { persistor, store } from './core/store/store';
 
 setUpApp(store.dispatch, persistor);
 

@@ -1,9 +1,16 @@
 /**
- * Every screen that loads after start, in one module. On the web each module loaded on demand
- * becomes its own file, and the code two such files share is hoisted into a common file that the
- * page loads before anything is drawn: with one file for all of them, nothing is shared, and the
- * page loads none of their code before the splash.
+ * Everything the app loads after start (the screens, the drawer's content, the loads of the
+ * user's data), in one module. On the web each module loaded on demand becomes its own file, and
+ * the code two such files share is hoisted into a common file that the page loads before anything
+ * is drawn: with one file for all of it, nothing is shared, and the page loads none of it before
+ * the splash.
  */
+export {
+  fetchUserAddresses,
+  fetchUserResults,
+  fetchUserVehicles,
+  syncTransponders,
+} from '../core/store/thunks';
 export { CustomDrawerContent } from './drawer/CustomDrawerContent';
 export { AddAddresScreen } from '../account/addresses/AddAddresScreen';
 export { AddNewVehicleScreen } from '../trip/vehicles/AddNewVehicleScreen';

@@ -3,6 +3,7 @@ import React, { Suspense, useEffect, useMemo, useState, useSyncExternalStore } f
 import { useStore } from 'react-redux';
 
 import { Colors } from '../../core/theme';
+import { afterDrawing } from '../afterDrawing';
 import { MainScreen } from '../MainScreen';
 import { MAIN_STACK } from '../navigation';
 import { useTollTagSync } from '../userDataLoads';
@@ -21,16 +22,7 @@ function DrawerContentAfterDrawing({
   navigation,
 }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterDrawing(() => setDrawn(true)), []);
   if (!drawn) return null;
   return (
     <Suspense fallback={null}>
