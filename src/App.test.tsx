@@ -28,7 +28,7 @@ describe('App at start', () => {
     const app = render(<App />);
     await waitFor(() => expect(app.getByTestId('drawer')).toBeTruthy());
     app.rerender(<App />);
-    expect(loadFonts).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(loadFonts).toHaveBeenCalledTimes(1));
     expect(location.requestForegroundPermission).toHaveBeenCalledTimes(1);
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith('A font could not be loaded:', {
@@ -36,5 +36,6 @@ describe('App at start', () => {
       }),
     );
     expect(app.getByTestId('drawer')).toBeTruthy();
+    expect(loadFonts).toHaveBeenCalledTimes(1);
   });
 });

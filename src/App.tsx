@@ -8,18 +8,20 @@ import { Provider } from 'react-redux';
 import { LocalizationProvider } from './core/localization';
 import { AlertHost } from './core/platform/alert';
 import { ToastHost } from './core/services/logger';
+import { afterDrawing } from './app/afterDrawing';
 import { AppDrawer } from './app/drawer/AppDrawer';
 import { RestoreGate } from './app/RestoreGate';
 import { requestLocationPermissions, setUpApp, startLoadingFonts } from './app/startUp';
-import { persistor, store } from './core/store';
+import { persistor, store } from './core/store/store';
 
 setUpApp(store.dispatch, persistor);
 
 /** The root: texts, store, the gate that waits for the saved state, navigation and the drawer. */
 export default function App() {
   useEffect(() => {
-    startLoadingFonts();
     requestLocationPermissions();
+    // The splash draws no text or icon: the font files come once it is up.
+    return afterDrawing(startLoadingFonts);
   }, []);
 
   return (

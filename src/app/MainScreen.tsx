@@ -5,7 +5,7 @@ import React, { useEffect, type ComponentType } from 'react';
 
 import { useLocalization } from '../core/localization';
 import { listen } from '../core/platform/eventBus';
-import { useAppDispatch, useAppSelector } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { GradientHeader } from './GradientHeader';
 import { handleShare } from '../core/services/handleShare';
 import { FeedbackHeaderButton, ShareHeaderButton } from './HeaderButtons';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import type { Persistor } from 'redux-persist';
 
-import { whenRestored } from '../core/store';
+import { whenRestored } from '../core/store/createAppStore';
 
 /** Draws nothing at all until the saved state is back, then its children. */
 export function RestoreGate({

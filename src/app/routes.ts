@@ -81,76 +81,27 @@ export interface RouteEntry<Name extends RouteName = RouteName> {
 /** An entry of the table: one route, with the screen and params of that route. */
 export type AnyRouteEntry = { [Name in RouteName]: RouteEntry<Name> }[RouteName];
 
-const loadAddAddresScreen = lazyScreen(
-  () => import('../account/addresses/AddAddresScreen'),
-  'AddAddresScreen',
-);
-const loadAddNewVehicleScreen = lazyScreen(
-  () => import('../trip/vehicles/AddNewVehicleScreen'),
-  'AddNewVehicleScreen',
-);
-const loadAddresScreen = lazyScreen(
-  () => import('../account/addresses/AddresScreen'),
-  'AddresScreen',
-);
-const loadDeleteAccountScreen = lazyScreen(
-  () => import('../account/deletion/DeleteAccountScreen'),
-  'DeleteAccountScreen',
-);
-const loadFeedbackScreen = lazyScreen(
-  () => import('../account/feedback/FeedbackScreen'),
-  'FeedbackScreen',
-);
-const loadHosInputScreen = lazyScreen(() => import('../trip/hos/HosInputScreen'), 'HosInputScreen');
-const loadInputScreen = lazyScreen(() => import('../trip/places/InputScreen'), 'InputScreen');
-const loadMyTransponderScreen = lazyScreen(
-  () => import('../trip/tags/MyTransponderScreen'),
-  'MyTransponderScreen',
-);
-const loadNavigationScreen = lazyScreen(
-  () => import('../results/map/NavigationScreen'),
-  'NavigationScreen',
-);
-const loadReportTollScreen = lazyScreen(
-  () => import('../account/reportToll/ReportTollScreen'),
-  'ReportTollScreen',
-);
-const loadRouteCompareScreen = lazyScreen(
-  () => import('../results/compare/RouteCompareScreen'),
-  'RouteCompareScreen',
-);
-const loadSavedResultsScreen = lazyScreen(
-  () => import('../account/savedResults/SavedResultsScreen'),
-  'SavedResultsScreen',
-);
-const loadSavedVehiclesScreen = lazyScreen(
-  () => import('../trip/vehicles/SavedVehiclesScreen'),
-  'SavedVehiclesScreen',
-);
-const loadSettingScreen = lazyScreen(
-  () => import('../account/settings/SettingScreen'),
-  'SettingScreen',
-);
-const loadTaxiChargesScreen = lazyScreen(
-  () => import('../results/taxi/TaxiChargesScreen'),
-  'TaxiChargesScreen',
-);
-const loadTollDetailScreen = lazyScreen(
-  () => import('../results/details/TollDetailScreen'),
-  'TollDetailScreen',
-);
-const loadTransponderPickerScreen = lazyScreen(
-  () => import('../trip/tags/TransponderPickerScreen'),
-  'TransponderPickerScreen',
-);
-const loadTripInputsDetails = lazyScreen(
-  () => import('../trip/form/TripInputsDetails'),
-  'TripInputsDetails',
-);
-const loadVehicleListScreen = lazyScreen(
-  () => import('../trip/vehicles/VehicleListScreen'),
-  'VehicleListScreen',
-);
+const loadScreens = () => import('./screens');
+
+const loadAddAddresScreen = lazyScreen(loadScreens, 'AddAddresScreen');
+const loadAddNewVehicleScreen = lazyScreen(loadScreens, 'AddNewVehicleScreen');
+const loadAddresScreen = lazyScreen(loadScreens, 'AddresScreen');
+const loadDeleteAccountScreen = lazyScreen(loadScreens, 'DeleteAccountScreen');
+const loadFeedbackScreen = lazyScreen(loadScreens, 'FeedbackScreen');
+const loadHosInputScreen = lazyScreen(loadScreens, 'HosInputScreen');
+const loadInputScreen = lazyScreen(loadScreens, 'InputScreen');
+const loadMyTransponderScreen = lazyScreen(loadScreens, 'MyTransponderScreen');
+const loadNavigationScreen = lazyScreen(loadScreens, 'NavigationScreen');
+const loadReportTollScreen = lazyScreen(loadScreens, 'ReportTollScreen');
+const loadRouteCompareScreen = lazyScreen(loadScreens, 'RouteCompareScreen');
+const loadSavedResultsScreen = lazyScreen(loadScreens, 'SavedResultsScreen');
+const loadSavedVehiclesScreen = lazyScreen(loadScreens, 'SavedVehiclesScreen');
+const loadSettingScreen = lazyScreen(loadScreens, 'SettingScreen');
+const loadTaxiChargesScreen = lazyScreen(loadScreens, 'TaxiChargesScreen');
+const loadTollDetailScreen = lazyScreen(loadScreens, 'TollDetailScreen');
+const loadTransponderPickerScreen = lazyScreen(loadScreens, 'TransponderPickerScreen');
+const loadTripInputsDetails = lazyScreen(loadScreens, 'TripInputsDetails');
+const loadVehicleListScreen = lazyScreen(loadScreens, 'VehicleListScreen');
 
 /** The 22 routes of the main stack, in the order the stack registers them. */
 export const ROUTES: readonly AnyRouteEntry[] = [
@@ -271,11 +222,9 @@ export const INITIAL_ROUTE: RouteName = 'splash-screen';
  * registered for them, so nothing in the app opens them (sign-in goes through the hosted pages).
  */
 export const UNROUTED_SCREENS = {
-  SignUpScreen: () => import('../account/signUp/SignUpScreen').then((m) => m.SignUpScreen),
-  ConfirmSignUpScreen: () =>
-    import('../account/signUp/ConfirmSignUpScreen').then((m) => m.ConfirmSignUpScreen),
-  ForgotPasswordScreen: () =>
-    import('../account/passwordReset/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  SignUpScreen: () => loadScreens().then((m) => m.SignUpScreen),
+  ConfirmSignUpScreen: () => loadScreens().then((m) => m.ConfirmSignUpScreen),
+  ForgotPasswordScreen: () => loadScreens().then((m) => m.ForgotPasswordScreen),
 } as const;
 
 /** The routes the stack registers for the current sign-in state. */

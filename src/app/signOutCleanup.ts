@@ -1,4 +1,6 @@
-import { CLEAN_TRANSPONDERS, CLEAR_CAL_REQUEST, logout, type AppDispatch } from '../core/store';
+import { CLEAN_TRANSPONDERS, CLEAR_CAL_REQUEST } from '../core/store/actionTypes';
+import { logout } from '../core/store/actions/authActions';
+import type { AppDispatch } from '../core/store/createAppStore';
 
 /**
  * Clears the user's data after a sign-out, in this order: the sign-in state, the saved results,

@@ -1,16 +1,35 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import React, { useMemo, useState, useSyncExternalStore } from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { Colors } from '../../core/theme';
+import { afterDrawing } from '../afterDrawing';
 import { MainScreen } from '../MainScreen';
 import { MAIN_STACK } from '../navigation';
 import { useTollTagSync } from '../userDataLoads';
-import { CustomDrawerContent } from './CustomDrawerContent';
 import { RateUsOverlayContext } from './RateUsOverlayContext';
 import { useOfflineAlert } from './useOfflineAlert';
 
 const Drawer = createDrawerNavigator();
+
+// The drawer is closed at start: its content's code comes with the screens, once the first screen
+// has been drawn, so that loading it never delays the splash.
+const CustomDrawerContent = React.lazy(() =>
+  import('../screens').then((m) => ({ default: m.CustomDrawerContent })),
+);
+
+function DrawerContentAfterDrawing({
+  navigation,
+}: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterDrawing(() => setDrawn(true)), []);
+  if (!drawn) return null;
+  return (
+    <Suspense fallback={null}>
+      <CustomDrawerContent navigation={navigation} />
+    </Suspense>
+  );
+}
 
 /**
  * The app's root navigator: a side drawer whose one screen is the main stack. Every draw asks the
@@ -34,7 +53,7 @@ export function AppDrawer() {
           headerShown: false,
           drawerStyle: { backgroundColor: Colors.white },
         }}
-        drawerContent={(props) => <CustomDrawerContent navigation={props.navigation} />}
+        drawerContent={(props) => <DrawerContentAfterDrawing navigation={props.navigation} />}
       >
         <Drawer.Screen name={MAIN_STACK} component={MainScreen} />
       </Drawer.Navigator>
