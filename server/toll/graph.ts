@@ -373,28 +373,74 @@ export interface MatchedLine {
 }
 
 /**
+ * A stretch a line drives along its whole shape: from the line's vertex `from` on, one segment
+ * per step of the shape, from `a` to `b` when `forward`, else from `b` to `a`.
+ */
+export interface DrivenStretch {
+  edge: Edge;
+  from: number;
+  forward: boolean;
+}
+
+/**
  * The stretch each segment of a line runs on (-1 for local roads off the graph): a segment is
  * on a stretch when both its ends are consecutive vertices of the stretch's shape.
+ *
+ * The stretches the line was driven along, when known, stand for their segments without a
+ * search: the segments inside them are their shapes' own steps. A segment at either end of one
+ * is still checked (the line may end at a stop beside the vertex), and a stretch whose shape
+ * repeats a vertex is matched as any other line; segments off them are searched for.
  */
-export function matchLine(points: readonly Pt[]): MatchedLine {
+export function matchLine(
+  points: readonly Pt[],
+  driven: readonly DrivenStretch[] = [],
+): MatchedLine {
   const { edges, nodes } = roadGraph();
   const grid = edgeCells();
-  const result: number[] = [];
   const segments = Math.max(0, points.length - 1);
+  const result = new Array<number>(segments).fill(-1);
   const starts = new Int32Array(segments).fill(-1);
   const ends = new Int32Array(segments).fill(-1);
+  // Segments whose stretch is known from the line's making.
+  const known = new Uint8Array(segments);
+  for (const { edge, from, forward } of driven) {
+    if (!distinctVertices(edge)) continue;
+    const shape = edgeShape(edge);
+    const last = shape.length - 1;
+    const count = Math.min(last, segments - from);
+    for (let k = 0; k < count; k += 1) {
+      const i = from + k;
+      result[i] = edge.id;
+      starts[i] = forward ? k : last - k;
+      ends[i] = forward ? k + 1 : last - k - 1;
+      known[i] = 1;
+    }
+    for (const i of count > 0 ? [from, from + count - 1] : []) {
+      if (same(shape[starts[i]], points[i]) && same(shape[ends[i]], points[i + 1])) continue;
+      known[i] = 0;
+      result[i] = -1;
+      starts[i] = -1;
+      ends[i] = -1;
+    }
+  }
   let previous = -1;
   // The vertex of the stretch `previous` at `p` where its vertices are all distinct: the next
   // segment stays on the stretch exactly when it runs to a vertex beside that one.
   let at = -1;
   let shape: Pt[] = [];
   for (let i = 0; i + 1 < points.length; i += 1) {
+    if (known[i]) continue;
+    if (i > 0 && known[i - 1]) {
+      previous = result[i - 1];
+      at = ends[i - 1];
+      shape = edgeShape(edges[previous]);
+    }
     const p = points[i];
     const q = points[i + 1];
     if (at >= 0) {
       const next = same(shape[at + 1], q) ? at + 1 : same(shape[at - 1], q) ? at - 1 : -1;
       if (next >= 0) {
-        result.push(previous);
+        result[i] = previous;
         starts[i] = at;
         ends[i] = next;
         at = next;
@@ -403,7 +449,7 @@ export function matchLine(points: readonly Pt[]): MatchedLine {
     } else if (previous >= 0) {
       const step = stepOn(edges[previous], p, q);
       if (step) {
-        result.push(previous);
+        result[i] = previous;
         [starts[i], ends[i]] = step;
         continue;
       }
@@ -423,7 +469,7 @@ export function matchLine(points: readonly Pt[]): MatchedLine {
         break;
       }
     }
-    result.push(found);
+    result[i] = found;
     previous = found;
     at = found >= 0 && distinctVertices(edges[found]) ? ends[i] : -1;
     if (at >= 0) shape = edgeShape(edges[found]);

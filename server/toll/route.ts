@@ -2,6 +2,7 @@ import { chargingPoints, hosPlan, taxiCharges, territoryMileage, vignettes } fro
 import { fuelCost, tollPayment, tollTotals } from './costs';
 import { buildDirections } from './directions';
 import type { Pt } from './geo';
+import type { DrivenStretch } from './graph';
 import { encodePolyline } from './polyline';
 import { distanceText, durationText, kilometresText, METRES_PER_MILE } from './texts';
 import { placeTolls } from './tolls';
@@ -47,9 +48,10 @@ export function buildRoute(
   points: Pt[],
   stopIndex: number[],
   style: number,
+  stretches?: readonly DrivenStretch[],
 ): BuiltRoute {
   const seed = `${trip.seed}|${style}`;
-  const geometry = geometryOf(points, stopIndex);
+  const geometry = geometryOf(points, stopIndex, stretches);
   const ways = buildWays(geometry);
   const times = travelTimes(geometry, ways, trip.vehicle);
   const directions = buildDirections(geometry, ways, times, seed);

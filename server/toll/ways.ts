@@ -8,6 +8,7 @@ import {
   roadGraph,
   stepLengthsOf,
   type StepLengths,
+  type DrivenStretch,
   type Edge,
 } from './graph';
 import { locate, type Locality } from './places';
@@ -46,8 +47,13 @@ export interface RouteGeometry {
   ends: Int32Array;
 }
 
-export function geometryOf(points: Pt[], stopIndex: number[]): RouteGeometry {
-  const { edges: segmentEdges, starts, ends } = matchLine(points);
+/** A route line's geometry; `stretches`, when known, are those the line was driven along. */
+export function geometryOf(
+  points: Pt[],
+  stopIndex: number[],
+  stretches?: readonly DrivenStretch[],
+): RouteGeometry {
+  const { edges: segmentEdges, starts, ends } = matchLine(points, stretches);
   const { edges } = roadGraph();
   // One lookup per cell of 1/40 degree (its first vertex stands for it); a cell's number is the
   // same for every position in it, one of its own for each cell.
