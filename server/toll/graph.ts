@@ -5,6 +5,7 @@ import { CORRIDOR_TABLE, FIXED_LINK_WORDS } from '../data-fixtures/roadNetwork';
 import { bearing, destination, distanceToSegment, haversine, interpolate, type Pt } from './geo';
 import { crossesWater, landmassOf } from './land';
 import { CITIES, countryByA3, locate, type City, type Locality } from './places';
+import { encodeSteps, type EncodedSteps } from './polyline';
 import { hashNumber } from './random';
 
 /**
@@ -540,4 +541,40 @@ export function stepLengthsOf(edge: Edge): StepLengths {
     stepLengths.set(edge.id, lengths);
   }
   return lengths;
+}
+
+const encoded = new Map<number, { forward: EncodedSteps; backward: EncodedSteps }>();
+
+/**
+ * The characters each step along the stretch's shape adds to an encoded polyline, driven from
+ * `a` to `b` (`forward`) or back, in the order driven: the same for every line along it.
+ */
+export function encodedStepsOf(edge: Edge, forward: boolean): EncodedSteps {
+  let steps = encoded.get(edge.id);
+  if (!steps) {
+    const shape = edgeShape(edge);
+    steps = { forward: encodeSteps(shape), backward: encodeSteps([...shape].reverse()) };
+    encoded.set(edge.id, steps);
+  }
+  return forward ? steps.forward : steps.backward;
+}
+
+/**
+ * The number of the cell of 1/40 degree a position lies in: the same for every position in it,
+ * one of its own for each cell.
+ */
+export const cellKey = (p: Pt) => Math.round(p[0] * 40) * 20_000 + Math.round(p[1] * 40);
+
+const cellKeys = new Map<number, Int32Array>();
+
+/** The cells of the vertices of a stretch's shape, worked out once per stretch. */
+export function cellKeysOf(edge: Edge): Int32Array {
+  let keys = cellKeys.get(edge.id);
+  if (!keys) {
+    const shape = edgeShape(edge);
+    keys = new Int32Array(shape.length);
+    for (let k = 0; k < shape.length; k += 1) keys[k] = cellKey(shape[k]);
+    cellKeys.set(edge.id, keys);
+  }
+  return keys;
 }

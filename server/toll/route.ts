@@ -3,11 +3,10 @@ import { fuelCost, tollPayment, tollTotals } from './costs';
 import { buildDirections } from './directions';
 import type { Pt } from './geo';
 import type { DrivenStretch } from './graph';
-import { encodePolyline } from './polyline';
 import { distanceText, durationText, kilometresText, METRES_PER_MILE } from './texts';
 import { placeTolls } from './tolls';
 import type { Trip } from './trip';
-import { buildWays, geometryOf, routeName, travelTimes } from './ways';
+import { buildWays, geometryOf, polylineOf, routeName, travelTimes } from './ways';
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 const round6 = (value: number) => Math.round(value * 1e6) / 1e6;
@@ -104,7 +103,7 @@ export function buildRoute(
     },
     tolls: tolls.map((toll) => toll.entry),
     herePath: flatLine(points),
-    polyline: encodePolyline(points),
+    polyline: polylineOf(geometry),
     directions,
   };
   if (trip.wage > 0) route.driver = { total: driverTotal };

@@ -2,16 +2,19 @@ import type { CountryFixture } from '../data-fixtures/countries';
 import type { SubdivisionFixture } from '../data-fixtures/subdivisions';
 import { bearing, haversine, turnAngle, type Pt } from './geo';
 import {
+  cellKey,
+  cellKeysOf,
+  encodedStepsOf,
   localityOfVertex,
   matchLine,
   MOTORWAY_KMH,
   roadGraph,
   stepLengthsOf,
-  type StepLengths,
   type DrivenStretch,
   type Edge,
 } from './graph';
 import { locate, type Locality } from './places';
+import { encodedStep, encodePolyline } from './polyline';
 import type { VehicleProfile } from './vehicles';
 
 /**
@@ -56,52 +59,68 @@ export function geometryOf(
   const { edges: segmentEdges, starts, ends } = matchLine(points, stretches);
   const { edges } = roadGraph();
   // One lookup per cell of 1/40 degree (its first vertex stands for it); a cell's number is the
-  // same for every position in it, one of its own for each cell.
+  // same for every position in it, one of its own for each cell. Along a stretch, the cells of
+  // its vertices are known with it.
   const cache = new Map<number, Locality>();
   const places = new Array<Locality>(points.length);
+  const segments = segmentEdges.length;
   let lastKey = NaN;
   let lastPlace: Locality | undefined;
-  for (let i = 0; i < points.length; i += 1) {
+  let i = 0;
+  while (i < points.length) {
+    const edgeId = i < segments ? segmentEdges[i] : -1;
+    if (edgeId >= 0) {
+      const edge = edges[edgeId];
+      const keys = cellKeysOf(edge);
+      for (; i < segments && segmentEdges[i] === edgeId; i += 1) {
+        const key = keys[starts[i]];
+        if (key !== lastKey) {
+          let place = cache.get(key);
+          if (!place) {
+            place = localityOfVertex(edge, starts[i]);
+            cache.set(key, place);
+          }
+          lastKey = key;
+          lastPlace = place;
+        }
+        places[i] = lastPlace!;
+      }
+      continue;
+    }
     const p = points[i];
-    const key = Math.round(p[0] * 40) * 20_000 + Math.round(p[1] * 40);
+    const key = cellKey(p);
     let place = key === lastKey ? lastPlace : cache.get(key);
     if (!place) {
       // A vertex on the road graph is known with its stretch.
-      const edge = i < segmentEdges.length ? segmentEdges[i] : -1;
       const before = i > 0 ? segmentEdges[i - 1] : -1;
-      place =
-        edge >= 0
-          ? localityOfVertex(edges[edge], starts[i])
-          : before >= 0
-            ? localityOfVertex(edges[before], ends[i - 1])
-            : locate(p);
+      place = before >= 0 ? localityOfVertex(edges[before], ends[i - 1]) : locate(p);
       cache.set(key, place);
     }
     places[i] = place;
     lastKey = key;
     lastPlace = place;
+    i += 1;
   }
   // Along a stretch, its steps' lengths are known with it.
   const cum = new Array<number>(points.length);
   let total = 0;
-  let lengthsOf = -1;
-  let lengths: StepLengths | undefined;
-  for (let i = 0; i < points.length; i += 1) {
-    if (i > 0) {
-      const edge = segmentEdges[i - 1];
-      if (edge >= 0) {
-        if (edge !== lengthsOf) {
-          lengths = stepLengthsOf(edges[edge]);
-          lengthsOf = edge;
-        }
-        const from = starts[i - 1];
-        const to = ends[i - 1];
-        total += to > from ? lengths!.forward[from] : lengths!.backward[to];
-      } else {
-        total += haversine(points[i - 1], points[i]);
-      }
+  if (points.length > 0) cum[0] = 0;
+  i = 0;
+  while (i < segments) {
+    const edgeId = segmentEdges[i];
+    if (edgeId < 0) {
+      total += haversine(points[i], points[i + 1]);
+      i += 1;
+      cum[i] = total;
+      continue;
     }
-    cum[i] = total;
+    const lengths = stepLengthsOf(edges[edgeId]);
+    for (; i < segments && segmentEdges[i] === edgeId; i += 1) {
+      const from = starts[i];
+      const to = ends[i];
+      total += to > from ? lengths.forward[from] : lengths.backward[to];
+      cum[i + 1] = total;
+    }
   }
   return { points, cum, stopIndex, places, segmentEdges, starts, ends };
 }
@@ -115,6 +134,43 @@ export function placeOfVertex(geometry: RouteGeometry, i: number): Locality {
   if (i > 0 && segmentEdges[i - 1] >= 0)
     return localityOfVertex(edges[segmentEdges[i - 1]], ends[i - 1]);
   return locate(geometry.points[i]);
+}
+
+/**
+ * The encoded polyline of the route line: a run of steps along a stretch's shape is written as
+ * the stretch's own steps are, once for every route along it.
+ */
+export function polylineOf(geometry: RouteGeometry): string {
+  const { points, segmentEdges, starts, ends } = geometry;
+  if (points.length === 0) return '';
+  const { edges } = roadGraph();
+  let text = encodePolyline([points[0]]);
+  let i = 0;
+  while (i < segmentEdges.length) {
+    const edge = segmentEdges[i];
+    if (edge < 0) {
+      text += encodedStep(points[i], points[i + 1]);
+      i += 1;
+      continue;
+    }
+    const forward = ends[i] > starts[i];
+    let j = i + 1;
+    while (
+      j < segmentEdges.length &&
+      segmentEdges[j] === edge &&
+      starts[j] === ends[j - 1] &&
+      ends[j] > starts[j] === forward
+    )
+      j += 1;
+    const steps = encodedStepsOf(edges[edge], forward);
+    // Step k of the shape is step `end - 1 - k` of the shape driven back.
+    const end = steps.at.length - 1;
+    const from = forward ? starts[i] : end - starts[i];
+    const to = forward ? ends[j - 1] : end - ends[j - 1];
+    text += steps.text.slice(steps.at[from], steps.at[to]);
+    i = j;
+  }
+  return text;
 }
 
 /** Local roads: the first and last few hundred metres of a leg are streets. */
