@@ -367,7 +367,7 @@ function stepOn(edge: Edge, p: Pt, q: Pt): [number, number] | undefined {
 /** The segments of a line matched to the stretches of the road graph. */
 export interface MatchedLine {
   /** The stretch each segment runs on; -1 off the graph. */
-  edges: number[];
+  edges: Int32Array;
   /** Per segment on a stretch: the vertices of its shape at the segment's start and end. */
   starts: Int32Array;
   ends: Int32Array;
@@ -399,7 +399,7 @@ export function matchLine(
   const { edges, nodes } = roadGraph();
   const grid = edgeCells();
   const segments = Math.max(0, points.length - 1);
-  const result = new Array<number>(segments).fill(-1);
+  const result = new Int32Array(segments).fill(-1);
   const starts = new Int32Array(segments).fill(-1);
   const ends = new Int32Array(segments).fill(-1);
   // Segments whose stretch is known from the line's making.
@@ -430,7 +430,11 @@ export function matchLine(
   let at = -1;
   let shape: Pt[] = [];
   for (let i = 0; i + 1 < points.length; i += 1) {
-    if (known[i]) continue;
+    if (known[i]) {
+      // Past the rest of the stretch known here.
+      while (i + 1 < segments && known[i + 1] && result[i + 1] === result[i]) i += 1;
+      continue;
+    }
     if (i > 0 && known[i - 1]) {
       previous = result[i - 1];
       at = ends[i - 1];

@@ -44,11 +44,70 @@ export interface RouteGeometry {
   /** Where each vertex lies. */
   places: Locality[];
   /** The stretch of the road graph each segment runs on; -1 off the graph. */
-  segmentEdges: number[];
+  segmentEdges: Int32Array;
   /** Per segment on a stretch: the vertices of the stretch's shape at its start and end. */
   starts: Int32Array;
   ends: Int32Array;
 }
+
+/**
+ * The places of one line's cells: open addressing on the cells' numbers, the buffers kept from
+ * line to line (a line's entries are those of its stamp), since a long line passes thousands of
+ * cells.
+ */
+class CellPlaces {
+  private bits = 12;
+  private keys = new Int32Array(1 << this.bits);
+  private stamps = new Int32Array(1 << this.bits);
+  private values = new Array<Locality | undefined>(1 << this.bits);
+  private stamp = 0;
+  private count = 0;
+
+  /** Forgets every cell. */
+  clear(): void {
+    this.count = 0;
+    this.stamp += 1;
+    if (this.stamp === 0x7fffffff) {
+      this.stamp = 1;
+      this.stamps.fill(0);
+    }
+  }
+
+  private slotOf(key: number): number {
+    const mask = (1 << this.bits) - 1;
+    let slot = Math.imul(key, 0x9e3779b1) >>> (32 - this.bits);
+    while (this.stamps[slot] === this.stamp && this.keys[slot] !== key) slot = (slot + 1) & mask;
+    return slot;
+  }
+
+  get(key: number): Locality | undefined {
+    const slot = this.slotOf(key);
+    return this.stamps[slot] === this.stamp ? this.values[slot] : undefined;
+  }
+
+  set(key: number, value: Locality): void {
+    if ((this.count + 1) * 2 > 1 << this.bits) this.grow();
+    const slot = this.slotOf(key);
+    if (this.stamps[slot] !== this.stamp) this.count += 1;
+    this.keys[slot] = key;
+    this.stamps[slot] = this.stamp;
+    this.values[slot] = value;
+  }
+
+  private grow(): void {
+    const { keys, stamps, values, stamp } = this;
+    this.bits += 1;
+    this.keys = new Int32Array(1 << this.bits);
+    this.stamps = new Int32Array(1 << this.bits);
+    this.values = new Array<Locality | undefined>(1 << this.bits);
+    this.count = 0;
+    for (let slot = 0; slot < keys.length; slot += 1) {
+      if (stamps[slot] === stamp) this.set(keys[slot], values[slot]!);
+    }
+  }
+}
+
+const cellPlaces = new CellPlaces();
 
 /** A route line's geometry; `stretches`, when known, are those the line was driven along. */
 export function geometryOf(
@@ -61,7 +120,8 @@ export function geometryOf(
   // One lookup per cell of 1/40 degree (its first vertex stands for it); a cell's number is the
   // same for every position in it, one of its own for each cell. Along a stretch, the cells of
   // its vertices are known with it.
-  const cache = new Map<number, Locality>();
+  const cache = cellPlaces;
+  cache.clear();
   const places = new Array<Locality>(points.length);
   const segments = segmentEdges.length;
   let lastKey = NaN;
@@ -210,6 +270,22 @@ export function buildWays(geometry: RouteGeometry): Way[] {
     let name = '';
     for (let i = s; i < e; i += 1) {
       const edgeId = segmentEdges[i];
+      if (edgeId >= 0 && edgeId === edgeOf) {
+        // Along the same stretch the piece goes on up to a border.
+        let j = i;
+        while (j < e && segmentEdges[j] === edgeId) {
+          const before = places[j - 1];
+          const here = places[j];
+          if (here !== before && (here.country !== before.country || here.state !== before.state))
+            break;
+          j += 1;
+        }
+        if (j > i) {
+          pieces[pieces.length - 1].to = j;
+          i = j - 1;
+          continue;
+        }
+      }
       if (edgeId < 0) {
         const nearEnd = cum[i] - cum[s] < STREET_M || cum[e] - cum[i + 1] < STREET_M;
         kind = nearEnd ? 'street' : 'arterial';
