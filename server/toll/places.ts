@@ -73,13 +73,20 @@ const ENCLAVES = COUNTRIES.filter((c) => c.boxes.some(isTiny)).map((c) => ({
 }));
 
 function nearest(p: Pt, cities: readonly City[]): City {
-  let best = cities[0];
+  return nearestAmong(p, [cities]);
+}
+
+/** The nearest of the cities of the lists, taken in turn: the first of equally near ones. */
+function nearestAmong(p: Pt, lists: readonly (readonly City[])[]): City {
+  let best = lists.find((cities) => cities.length > 0)?.[0] as City;
   let bestDistance = Infinity;
-  for (const city of cities) {
-    const d = roughDistance(p, city.at);
-    if (d < bestDistance) {
-      bestDistance = d;
-      best = city;
+  for (const cities of lists) {
+    for (const city of cities) {
+      const d = roughDistance(p, city.at);
+      if (d < bestDistance) {
+        bestDistance = d;
+        best = city;
+      }
     }
   }
   return best;
@@ -121,8 +128,8 @@ export function locate(p: Pt): Locality {
     city = nearest(p, citiesOf(country.alpha3));
   } else {
     const candidates = COUNTRIES.filter((c) => c.boxes.some((box) => inBox(p, box)));
-    const pool = candidates.length > 0 ? candidates.flatMap((c) => citiesOf(c.alpha3)) : CITIES;
-    city = nearest(p, pool);
+    const pools = candidates.length > 0 ? candidates.map((c) => citiesOf(c.alpha3)) : [CITIES];
+    city = nearestAmong(p, pools);
     country = COUNTRY_BY_ALPHA3.get(city.country)!;
   }
   const local = stateOf(p, country, city);

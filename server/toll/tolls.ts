@@ -242,12 +242,14 @@ type Block = [edge: number, from: number, to: number];
 function blocksOf(geometry: RouteGeometry): Block[] {
   const blocks: Block[] = [];
   const { segmentEdges } = geometry;
-  for (let i = 0; i < segmentEdges.length; i += 1) {
+  const count = segmentEdges.length;
+  let i = 0;
+  while (i < count) {
     const edge = segmentEdges[i];
-    if (edge < 0) continue;
-    const last = blocks[blocks.length - 1];
-    if (last && last[0] === edge && last[2] === i) last[2] = i + 1;
-    else blocks.push([edge, i, i + 1]);
+    let to = i + 1;
+    while (to < count && segmentEdges[to] === edge) to += 1;
+    if (edge >= 0) blocks.push([edge, i, to]);
+    i = to;
   }
   return blocks;
 }

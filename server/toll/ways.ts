@@ -335,17 +335,14 @@ export function travelTimes(
   ways: Way[],
   vehicle: VehicleProfile,
 ): number[] {
-  const times = new Array<number>(geometry.points.length).fill(0);
-  const speedAt = new Float64Array(geometry.points.length).fill(
-    ways.length ? speedOf(ways[0], vehicle) : 10,
-  );
-  for (const way of ways) {
-    const speed = speedOf(way, vehicle);
-    for (let i = way.from; i < way.to; i += 1) speedAt[i] = speed;
-  }
-  for (let i = 1; i < times.length; i += 1) {
-    times[i] = times[i - 1] + (geometry.cum[i] - geometry.cum[i - 1]) / speedAt[i - 1];
-  }
+  const count = geometry.points.length;
+  const { cum } = geometry;
+  const speedAt = new Float64Array(count).fill(ways.length ? speedOf(ways[0], vehicle) : 10);
+  for (const way of ways) speedAt.fill(speedOf(way, vehicle), way.from, way.to);
+  const times = new Array<number>(count);
+  if (count > 0) times[0] = 0;
+  for (let i = 1; i < count; i += 1)
+    times[i] = times[i - 1] + (cum[i] - cum[i - 1]) / speedAt[i - 1];
   return times;
 }
 
