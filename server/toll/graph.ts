@@ -402,43 +402,44 @@ export function matchLine(
   const result = new Int32Array(segments).fill(-1);
   const starts = new Int32Array(segments).fill(-1);
   const ends = new Int32Array(segments).fill(-1);
-  // Segments whose stretch is known from the line's making.
-  const known = new Uint8Array(segments);
+  // The segments whose stretch is known from the line's making, [first, past the last], in order.
+  const known: [number, number][] = [];
   for (const { edge, from, forward } of driven) {
-    if (!distinctVertices(edge)) continue;
+    const done = known.length > 0 ? known[known.length - 1][1] : 0;
+    if (from < done || !distinctVertices(edge)) continue;
     const shape = edgeShape(edge);
     const last = shape.length - 1;
     const count = Math.min(last, segments - from);
-    for (let k = 0; k < count; k += 1) {
-      const i = from + k;
-      result[i] = edge.id;
+    if (count <= 0) continue;
+    const fits = (i: number, k: number) =>
+      same(shape[forward ? k : last - k], points[i]) &&
+      same(shape[forward ? k + 1 : last - k - 1], points[i + 1]);
+    const first = fits(from, 0) ? from : from + 1;
+    const end = fits(from + count - 1, count - 1) ? from + count : from + count - 1;
+    if (first >= end) continue;
+    result.fill(edge.id, first, end);
+    for (let i = first; i < end; i += 1) {
+      const k = i - from;
       starts[i] = forward ? k : last - k;
       ends[i] = forward ? k + 1 : last - k - 1;
-      known[i] = 1;
     }
-    for (const i of count > 0 ? [from, from + count - 1] : []) {
-      if (same(shape[starts[i]], points[i]) && same(shape[ends[i]], points[i + 1])) continue;
-      known[i] = 0;
-      result[i] = -1;
-      starts[i] = -1;
-      ends[i] = -1;
-    }
+    known.push([first, end]);
   }
   let previous = -1;
   // The vertex of the stretch `previous` at `p` where its vertices are all distinct: the next
   // segment stays on the stretch exactly when it runs to a vertex beside that one.
   let at = -1;
   let shape: Pt[] = [];
+  let next = 0;
   for (let i = 0; i + 1 < points.length; i += 1) {
-    if (known[i]) {
-      // Past the rest of the stretch known here.
-      while (i + 1 < segments && known[i + 1] && result[i + 1] === result[i]) i += 1;
-      continue;
-    }
-    if (i > 0 && known[i - 1]) {
-      previous = result[i - 1];
-      at = ends[i - 1];
+    if (next < known.length && known[next][0] === i) {
+      // Past the stretch known here, on it at its last vertex.
+      i = known[next][1] - 1;
+      next += 1;
+      previous = result[i];
+      at = ends[i];
       shape = edgeShape(edges[previous]);
+      continue;
     }
     const p = points[i];
     const q = points[i + 1];
