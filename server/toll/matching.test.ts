@@ -4,7 +4,7 @@ import { locate } from './places';
 import { decodePolyline, encodePolyline } from './polyline';
 import { planRoutes, type PlannedRoute } from './routing';
 import { isTolledEdge } from './tolls';
-import { geometryOf, polylineOf } from './ways';
+import { CellPlaces, geometryOf, polylineOf } from './ways';
 
 /**
  * A planned route hands its builder the stretches its search drove; the route must come out as
@@ -146,5 +146,35 @@ describe('the places of a long line', () => {
       [place.country.alpha3, place.state?.name ?? '', place.city.name].join('/');
     const wrong = points.filter((p, i) => name(places[i]) !== name(expected.get(cellOf(p))!));
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('the table of places by cell', () => {
+  const place = (n: number) => ({ city: { name: `city ${n}` } }) as ReturnType<typeof locate>;
+  // Cells of a line across a continent, of both signs, and numbers that collide in a small table.
+  const cells = [
+    ...new Set([
+      ...Array.from({ length: 5000 }, (_, i) => Math.round(40 + i / 40) * 20_000 - 2960 + i),
+      ...Array.from({ length: 300 }, (_, i) => -(i * 4096)),
+    ]),
+  ];
+
+  it('finds every cell it was given, across its growth', () => {
+    const table = new CellPlaces();
+    table.clear();
+    cells.forEach((cell, i) => table.set(cell, place(i)));
+    const lost = cells.filter((cell, i) => table.get(cell)?.city.name !== `city ${i}`);
+    expect(lost).toEqual([]);
+  });
+
+  it('forgets the cells of the line before', () => {
+    const table = new CellPlaces();
+    table.clear();
+    cells.forEach((cell, i) => table.set(cell, place(i)));
+    table.clear();
+    expect(cells.filter((cell) => table.get(cell) !== undefined)).toEqual([]);
+    table.set(cells[7], place(-1));
+    expect(table.get(cells[7])?.city.name).toBe('city -1');
+    expect(table.get(cells[8])).toBeUndefined();
   });
 });

@@ -55,7 +55,7 @@ export interface RouteGeometry {
  * line to line (a line's entries are those of its stamp), since a long line passes thousands of
  * cells.
  */
-class CellPlaces {
+export class CellPlaces {
   private bits = 12;
   private keys = new Int32Array(1 << this.bits);
   private stamps = new Int32Array(1 << this.bits);
