@@ -371,6 +371,11 @@ export interface MatchedLine {
   /** Per segment on a stretch: the vertices of its shape at the segment's start and end. */
   starts: Int32Array;
   ends: Int32Array;
+  /**
+   * Runs of segments known to follow one stretch's shape step by step, one way, from the line's
+   * making: [first segment, past the last], in order.
+   */
+  along: [number, number][];
 }
 
 /**
@@ -480,7 +485,7 @@ export function matchLine(
     at = found >= 0 && distinctVertices(edges[found]) ? ends[i] : -1;
     if (at >= 0) shape = edgeShape(edges[found]);
   }
-  return { edges: result, starts, ends };
+  return { edges: result, starts, ends, along: known };
 }
 
 /** The node of the graph at exactly this position, if any. */
@@ -570,16 +575,33 @@ export function encodedStepsOf(edge: Edge, forward: boolean): EncodedSteps {
  */
 export const cellKey = (p: Pt) => Math.round(p[0] * 40) * 20_000 + Math.round(p[1] * 40);
 
-const cellKeys = new Map<number, Int32Array>();
+/** The cells of the vertices of a stretch's shape, and how far each vertex's cell reaches. */
+export interface CellSpans {
+  keys: Int32Array;
+  /** The first vertex after vertex k in another cell (the shape's length if none). */
+  ahead: Int32Array;
+  /** The last vertex before vertex k in another cell (-1 if none). */
+  behind: Int32Array;
+}
+
+const cellSpans = new Map<number, CellSpans>();
 
 /** The cells of the vertices of a stretch's shape, worked out once per stretch. */
-export function cellKeysOf(edge: Edge): Int32Array {
-  let keys = cellKeys.get(edge.id);
-  if (!keys) {
+export function cellSpansOf(edge: Edge): CellSpans {
+  let spans = cellSpans.get(edge.id);
+  if (!spans) {
     const shape = edgeShape(edge);
-    keys = new Int32Array(shape.length);
-    for (let k = 0; k < shape.length; k += 1) keys[k] = cellKey(shape[k]);
-    cellKeys.set(edge.id, keys);
+    const n = shape.length;
+    const keys = new Int32Array(n);
+    for (let k = 0; k < n; k += 1) keys[k] = cellKey(shape[k]);
+    const ahead = new Int32Array(n);
+    const behind = new Int32Array(n);
+    for (let k = n - 1; k >= 0; k -= 1)
+      ahead[k] = k + 1 < n && keys[k + 1] === keys[k] ? ahead[k + 1] : k + 1;
+    for (let k = 0; k < n; k += 1)
+      behind[k] = k > 0 && keys[k - 1] === keys[k] ? behind[k - 1] : k - 1;
+    spans = { keys, ahead, behind };
+    cellSpans.set(edge.id, spans);
   }
-  return keys;
+  return spans;
 }

@@ -3,7 +3,7 @@ import type { SubdivisionFixture } from '../data-fixtures/subdivisions';
 import { bearing, haversine, turnAngle, type Pt } from './geo';
 import {
   cellKey,
-  cellKeysOf,
+  cellSpansOf,
   encodedStepsOf,
   localityOfVertex,
   matchLine,
@@ -115,7 +115,7 @@ export function geometryOf(
   stopIndex: number[],
   stretches?: readonly DrivenStretch[],
 ): RouteGeometry {
-  const { edges: segmentEdges, starts, ends } = matchLine(points, stretches);
+  const { edges: segmentEdges, starts, ends, along } = matchLine(points, stretches);
   const { edges } = roadGraph();
   // One lookup per cell of 1/40 degree (its first vertex stands for it); a cell's number is the
   // same for every position in it, one of its own for each cell. Along a stretch, the cells of
@@ -127,11 +127,40 @@ export function geometryOf(
   let lastKey = NaN;
   let lastPlace: Locality | undefined;
   let i = 0;
+  let next = 0;
   while (i < points.length) {
+    while (next < along.length && along[next][0] < i) next += 1;
+    if (next < along.length && along[next][0] === i) {
+      // Step by step along one stretch: a cell at a time.
+      const end = along[next][1];
+      next += 1;
+      const edge = edges[segmentEdges[i]];
+      const { keys, ahead, behind } = cellSpansOf(edge);
+      const forward = ends[i] > starts[i];
+      while (i < end) {
+        const vertex = starts[i];
+        const key = keys[vertex];
+        if (key !== lastKey) {
+          let place = cache.get(key);
+          if (!place) {
+            place = localityOfVertex(edge, vertex);
+            cache.set(key, place);
+          }
+          lastKey = key;
+          lastPlace = place;
+        }
+        const stop = Math.min(
+          end,
+          i + (forward ? ahead[vertex] - vertex : vertex - behind[vertex]),
+        );
+        for (; i < stop; i += 1) places[i] = lastPlace!;
+      }
+      continue;
+    }
     const edgeId = i < segments ? segmentEdges[i] : -1;
     if (edgeId >= 0) {
       const edge = edges[edgeId];
-      const keys = cellKeysOf(edge);
+      const { keys } = cellSpansOf(edge);
       for (; i < segments && segmentEdges[i] === edgeId; i += 1) {
         const key = keys[starts[i]];
         if (key !== lastKey) {
@@ -314,7 +343,8 @@ export function buildWays(geometry: RouteGeometry): Way[] {
     }
     for (const piece of pieces) {
       const place = places[Math.floor((piece.from + piece.to) / 2)];
-      ways.push({ ...piece, country: place.country, state: place.state, leg });
+      const { from, to, kind, name } = piece;
+      ways.push({ from, to, kind, name, country: place.country, state: place.state, leg });
     }
   }
   return ways;
