@@ -515,14 +515,21 @@ const localities = new Map<number, Locality[]>();
  * kept with the stretch, since every route along the stretch passes the same vertices.
  */
 export function localityOfVertex(edge: Edge, i: number): Locality {
-  let known = localities.get(edge.id);
-  if (!known) {
-    known = new Array<Locality>(edgeShape(edge).length);
-    localities.set(edge.id, known);
+  // A line asks for the vertices of one stretch after another.
+  if (edge.id !== lastLocalities.edge) {
+    let known = localities.get(edge.id);
+    if (!known) {
+      known = new Array<Locality>(edgeShape(edge).length);
+      localities.set(edge.id, known);
+    }
+    lastLocalities = { edge: edge.id, known };
   }
+  const { known } = lastLocalities;
   known[i] ??= locate(edgeShape(edge)[i]);
   return known[i];
 }
+
+let lastLocalities: { edge: number; known: Locality[] } = { edge: -1, known: [] };
 
 /** The lengths of a stretch's steps, each way; step k joins shape vertices k and k + 1. */
 export interface StepLengths {
