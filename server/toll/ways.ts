@@ -195,7 +195,29 @@ export function geometryOf(
   let total = 0;
   if (points.length > 0) cum[0] = 0;
   i = 0;
+  next = 0;
   while (i < segments) {
+    while (next < along.length && along[next][0] < i) next += 1;
+    if (next < along.length && along[next][0] === i) {
+      // Step by step along one stretch, one way.
+      const end = along[next][1];
+      next += 1;
+      const lengths = stepLengthsOf(edges[segmentEdges[i]]);
+      if (ends[i] > starts[i]) {
+        const steps = lengths.forward;
+        for (let k = starts[i]; i < end; i += 1, k += 1) {
+          total += steps[k];
+          cum[i + 1] = total;
+        }
+      } else {
+        const steps = lengths.backward;
+        for (let k = ends[i]; i < end; i += 1, k -= 1) {
+          total += steps[k];
+          cum[i + 1] = total;
+        }
+      }
+      continue;
+    }
     const edgeId = segmentEdges[i];
     if (edgeId < 0) {
       total += haversine(points[i], points[i + 1]);
