@@ -21,7 +21,7 @@ import { tripRequest } from '../src/guidance/testing/standInTrips';
 import type { RequestEndPoint, tollRequest } from '../src/trip/api/types';
 
 const WARM_UP = 10;
-const ROUNDS = 61;
+const ROUNDS = 101;
 const GOAL_RATIO = 3;
 
 function place(address: string, lat: number, lng: number, country: string): RequestEndPoint {
@@ -106,7 +106,7 @@ function main() {
     const verdict = ratio <= GOAL_RATIO ? 'PASS' : 'MISS';
     if (ratio <= GOAL_RATIO) met += 1;
     console.log(
-      `${name.padEnd(30)} ${`${search.toFixed(2)} ms`.padStart(13)} ${`${whole.toFixed(2)} ms`.padStart(12)} ${`${ratio.toFixed(1)}×`.padStart(6)}  ${`${verdict} ≤ ${GOAL_RATIO}×`.padEnd(10)} ${answer.routes.length}, ${points}`,
+      `${name.padEnd(30)} ${`${search.toFixed(2)} ms`.padStart(13)} ${`${whole.toFixed(2)} ms`.padStart(12)} ${`${ratio.toFixed(2)}×`.padStart(6)}  ${`${verdict} ≤ ${GOAL_RATIO}×`.padEnd(10)} ${answer.routes.length}, ${points}`,
     );
   }
   console.log(
