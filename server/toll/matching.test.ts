@@ -4,7 +4,16 @@ import { locate } from './places';
 import { decodePolyline, encodePolyline } from './polyline';
 import { planRoutes, type PlannedRoute } from './routing';
 import { isTolledEdge } from './tolls';
-import { CellPlaces, geometryOf, polylineOf } from './ways';
+import { vehicleProfile } from './vehicles';
+import {
+  buildWays,
+  CellPlaces,
+  geometryOf,
+  polylineOf,
+  speedOf,
+  travelTimes,
+  type Way,
+} from './ways';
 
 /**
  * A planned route hands its builder the stretches its search drove; the route must come out as
@@ -176,5 +185,41 @@ describe('the table of places by cell', () => {
     table.set(cells[7], place(-1));
     expect(table.get(cells[7])?.city.name).toBe('city -1');
     expect(table.get(cells[8])).toBeUndefined();
+  });
+});
+
+describe('travel times', () => {
+  // Stops off the places: streets and arterials to the roads of the graph, and back.
+  const route = planRoutes(
+    [
+      [40.8, -73.9],
+      [41.72, -72.7],
+      [42.42, -71.13],
+    ],
+    isTolledEdge,
+  )[0];
+  const geometry = geometryOf(route.points, route.stopIndex, route.stretches);
+  const ways = buildWays(geometry);
+  const car = vehicleProfile('2AxlesAuto');
+  const street = ways.find((way) => way.kind === 'street')!;
+  const middle = Math.floor(ways.length / 2);
+
+  // Each segment at the speed of the last way over it; a segment of no way at the first way's.
+  function expected(list: Way[]): number[] {
+    const times = [0];
+    for (let i = 1; i < geometry.points.length; i += 1) {
+      const way = [...list].reverse().find((w) => w.from <= i - 1 && i - 1 < w.to) ?? list[0];
+      times.push(times[i - 1] + (geometry.cum[i] - geometry.cum[i - 1]) / speedOf(way, car));
+    }
+    return times;
+  }
+
+  it.each([
+    ['the ways of the route', ways],
+    ['a way left out', [...ways.slice(0, middle), ...ways.slice(middle + 1)]],
+    ['the first way left out', ways.slice(1)],
+    ['a motorway laid over a street', [...ways, { ...street, kind: 'motorway' as const }]],
+  ])('%s', (_name, list) => {
+    expect(travelTimes(geometry, list, car)).toEqual(expected(list));
   });
 });

@@ -389,12 +389,28 @@ export function travelTimes(
 ): number[] {
   const count = geometry.points.length;
   const { cum } = geometry;
-  const speedAt = new Float64Array(count).fill(ways.length ? speedOf(ways[0], vehicle) : 10);
-  for (const way of ways) speedAt.fill(speedOf(way, vehicle), way.from, way.to);
+  const fallback = ways.length ? speedOf(ways[0], vehicle) : 10;
   const times = new Array<number>(count);
-  if (count > 0) times[0] = 0;
-  for (let i = 1; i < count; i += 1)
-    times[i] = times[i - 1] + (cum[i] - cum[i - 1]) / speedAt[i - 1];
+  if (count === 0) return times;
+  times[0] = 0;
+  if (!ways.every((way, k) => k === 0 || ways[k - 1].to <= way.from)) {
+    // Where ways overlap, the later one's speed holds.
+    const speedAt = new Float64Array(count).fill(fallback);
+    for (const way of ways) speedAt.fill(speedOf(way, vehicle), way.from, way.to);
+    for (let i = 1; i < count; i += 1)
+      times[i] = times[i - 1] + (cum[i] - cum[i - 1]) / speedAt[i - 1];
+    return times;
+  }
+  // Way by way: segment i - 1 at the speed of its way, one of no way at the first way's.
+  let i = 1;
+  for (const way of ways) {
+    for (; i <= way.from && i < count; i += 1)
+      times[i] = times[i - 1] + (cum[i] - cum[i - 1]) / fallback;
+    const speed = speedOf(way, vehicle);
+    for (; i <= way.to && i < count; i += 1)
+      times[i] = times[i - 1] + (cum[i] - cum[i - 1]) / speed;
+  }
+  for (; i < count; i += 1) times[i] = times[i - 1] + (cum[i] - cum[i - 1]) / fallback;
   return times;
 }
 
