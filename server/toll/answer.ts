@@ -77,7 +77,7 @@ function calculationSource(trip: Trip): string {
 /** The routes of a calculation: the fastest and up to two alternatives through the stops. */
 function alternatives(trip: Trip, warnings: Warning[]): BuiltRoute[] {
   const routes = routeLines(trip, warnings).map((line, style) =>
-    buildRoute(trip, line.points, line.stopIndex, style),
+    buildRoute(trip, line.points, line.stopIndex, style, line.stretches),
   );
   setDiffs(routes);
   return routes;

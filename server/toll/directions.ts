@@ -148,7 +148,8 @@ export function buildDirections(
         shape.type === 'on ramp' || shape.type === 'off ramp' || shape.type === 'fork'
           ? placeOfVertex(geometry, Math.min(points.length - 1, ahead.to)).city.name
           : undefined;
-      maneuvers.push({ at, ...shape, destinations, wayName: next.name, leg });
+      const { type, modifier, exit, exits } = shape;
+      maneuvers.push({ at, type, modifier, exit, exits, destinations, wayName: next.name, leg });
     }
     const arriveAt = stopIndex[leg + 1] ?? points.length - 1;
     const last = legWays[legWays.length - 1];

@@ -5,6 +5,7 @@ import { CORRIDOR_TABLE, FIXED_LINK_WORDS } from '../data-fixtures/roadNetwork';
 import { bearing, destination, distanceToSegment, haversine, interpolate, type Pt } from './geo';
 import { crossesWater, landmassOf } from './land';
 import { CITIES, countryByA3, locate, type City, type Locality } from './places';
+import { encodeSteps, type EncodedSteps } from './polyline';
 import { hashNumber } from './random';
 
 /**
@@ -366,35 +367,91 @@ function stepOn(edge: Edge, p: Pt, q: Pt): [number, number] | undefined {
 /** The segments of a line matched to the stretches of the road graph. */
 export interface MatchedLine {
   /** The stretch each segment runs on; -1 off the graph. */
-  edges: number[];
+  edges: Int32Array;
   /** Per segment on a stretch: the vertices of its shape at the segment's start and end. */
   starts: Int32Array;
   ends: Int32Array;
+  /**
+   * Runs of segments known to follow one stretch's shape step by step, one way, from the line's
+   * making: [first segment, past the last], in order.
+   */
+  along: [number, number][];
+}
+
+/**
+ * A stretch a line drives along its whole shape: from the line's vertex `from` on, one segment
+ * per step of the shape, from `a` to `b` when `forward`, else from `b` to `a`.
+ */
+export interface DrivenStretch {
+  edge: Edge;
+  from: number;
+  forward: boolean;
 }
 
 /**
  * The stretch each segment of a line runs on (-1 for local roads off the graph): a segment is
  * on a stretch when both its ends are consecutive vertices of the stretch's shape.
+ *
+ * The stretches the line was driven along, when known, stand for their segments without a
+ * search: the segments inside them are their shapes' own steps. A segment at either end of one
+ * is still checked (the line may end at a stop beside the vertex), and a stretch whose shape
+ * repeats a vertex is matched as any other line; segments off them are searched for.
  */
-export function matchLine(points: readonly Pt[]): MatchedLine {
+export function matchLine(
+  points: readonly Pt[],
+  driven: readonly DrivenStretch[] = [],
+): MatchedLine {
   const { edges, nodes } = roadGraph();
   const grid = edgeCells();
-  const result: number[] = [];
   const segments = Math.max(0, points.length - 1);
+  const result = new Int32Array(segments).fill(-1);
   const starts = new Int32Array(segments).fill(-1);
   const ends = new Int32Array(segments).fill(-1);
+  // The segments whose stretch is known from the line's making, [first, past the last], in order.
+  const known: [number, number][] = [];
+  for (const { edge, from, forward } of driven) {
+    const done = known.length > 0 ? known[known.length - 1][1] : 0;
+    if (from < done || !distinctVertices(edge)) continue;
+    const shape = edgeShape(edge);
+    const last = shape.length - 1;
+    const count = Math.min(last, segments - from);
+    if (count <= 0) continue;
+    const fits = (i: number, k: number) =>
+      same(shape[forward ? k : last - k], points[i]) &&
+      same(shape[forward ? k + 1 : last - k - 1], points[i + 1]);
+    const first = fits(from, 0) ? from : from + 1;
+    const end = fits(from + count - 1, count - 1) ? from + count : from + count - 1;
+    if (first >= end) continue;
+    result.fill(edge.id, first, end);
+    for (let i = first; i < end; i += 1) {
+      const k = i - from;
+      starts[i] = forward ? k : last - k;
+      ends[i] = forward ? k + 1 : last - k - 1;
+    }
+    known.push([first, end]);
+  }
   let previous = -1;
   // The vertex of the stretch `previous` at `p` where its vertices are all distinct: the next
   // segment stays on the stretch exactly when it runs to a vertex beside that one.
   let at = -1;
   let shape: Pt[] = [];
+  let next = 0;
   for (let i = 0; i + 1 < points.length; i += 1) {
+    if (next < known.length && known[next][0] === i) {
+      // Past the stretch known here, on it at its last vertex.
+      i = known[next][1] - 1;
+      next += 1;
+      previous = result[i];
+      at = ends[i];
+      shape = edgeShape(edges[previous]);
+      continue;
+    }
     const p = points[i];
     const q = points[i + 1];
     if (at >= 0) {
       const next = same(shape[at + 1], q) ? at + 1 : same(shape[at - 1], q) ? at - 1 : -1;
       if (next >= 0) {
-        result.push(previous);
+        result[i] = previous;
         starts[i] = at;
         ends[i] = next;
         at = next;
@@ -403,7 +460,7 @@ export function matchLine(points: readonly Pt[]): MatchedLine {
     } else if (previous >= 0) {
       const step = stepOn(edges[previous], p, q);
       if (step) {
-        result.push(previous);
+        result[i] = previous;
         [starts[i], ends[i]] = step;
         continue;
       }
@@ -423,12 +480,12 @@ export function matchLine(points: readonly Pt[]): MatchedLine {
         break;
       }
     }
-    result.push(found);
+    result[i] = found;
     previous = found;
     at = found >= 0 && distinctVertices(edges[found]) ? ends[i] : -1;
     if (at >= 0) shape = edgeShape(edges[found]);
   }
-  return { edges: result, starts, ends };
+  return { edges: result, starts, ends, along: known };
 }
 
 /** The node of the graph at exactly this position, if any. */
@@ -458,14 +515,21 @@ const localities = new Map<number, Locality[]>();
  * kept with the stretch, since every route along the stretch passes the same vertices.
  */
 export function localityOfVertex(edge: Edge, i: number): Locality {
-  let known = localities.get(edge.id);
-  if (!known) {
-    known = new Array<Locality>(edgeShape(edge).length);
-    localities.set(edge.id, known);
+  // A line asks for the vertices of one stretch after another.
+  if (edge.id !== lastLocalities.edge) {
+    let known = localities.get(edge.id);
+    if (!known) {
+      known = new Array<Locality>(edgeShape(edge).length);
+      localities.set(edge.id, known);
+    }
+    lastLocalities = { edge: edge.id, known };
   }
+  const { known } = lastLocalities;
   known[i] ??= locate(edgeShape(edge)[i]);
   return known[i];
 }
+
+let lastLocalities: { edge: number; known: Locality[] } = { edge: -1, known: [] };
 
 /** The lengths of a stretch's steps, each way; step k joins shape vertices k and k + 1. */
 export interface StepLengths {
@@ -494,4 +558,57 @@ export function stepLengthsOf(edge: Edge): StepLengths {
     stepLengths.set(edge.id, lengths);
   }
   return lengths;
+}
+
+const encoded = new Map<number, { forward: EncodedSteps; backward: EncodedSteps }>();
+
+/**
+ * The characters each step along the stretch's shape adds to an encoded polyline, driven from
+ * `a` to `b` (`forward`) or back, in the order driven: the same for every line along it.
+ */
+export function encodedStepsOf(edge: Edge, forward: boolean): EncodedSteps {
+  let steps = encoded.get(edge.id);
+  if (!steps) {
+    const shape = edgeShape(edge);
+    steps = { forward: encodeSteps(shape), backward: encodeSteps([...shape].reverse()) };
+    encoded.set(edge.id, steps);
+  }
+  return forward ? steps.forward : steps.backward;
+}
+
+/**
+ * The number of the cell of 1/40 degree a position lies in: the same for every position in it,
+ * one of its own for each cell.
+ */
+export const cellKey = (p: Pt) => Math.round(p[0] * 40) * 20_000 + Math.round(p[1] * 40);
+
+/** The cells of the vertices of a stretch's shape, and how far each vertex's cell reaches. */
+export interface CellSpans {
+  keys: Int32Array;
+  /** The first vertex after vertex k in another cell (the shape's length if none). */
+  ahead: Int32Array;
+  /** The last vertex before vertex k in another cell (-1 if none). */
+  behind: Int32Array;
+}
+
+const cellSpans = new Map<number, CellSpans>();
+
+/** The cells of the vertices of a stretch's shape, worked out once per stretch. */
+export function cellSpansOf(edge: Edge): CellSpans {
+  let spans = cellSpans.get(edge.id);
+  if (!spans) {
+    const shape = edgeShape(edge);
+    const n = shape.length;
+    const keys = new Int32Array(n);
+    for (let k = 0; k < n; k += 1) keys[k] = cellKey(shape[k]);
+    const ahead = new Int32Array(n);
+    const behind = new Int32Array(n);
+    for (let k = n - 1; k >= 0; k -= 1)
+      ahead[k] = k + 1 < n && keys[k + 1] === keys[k] ? ahead[k + 1] : k + 1;
+    for (let k = 0; k < n; k += 1)
+      behind[k] = k > 0 && keys[k - 1] === keys[k] ? behind[k - 1] : k - 1;
+    spans = { keys, ahead, behind };
+    cellSpans.set(edge.id, spans);
+  }
+  return spans;
 }

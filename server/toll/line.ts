@@ -1,4 +1,5 @@
 import { haversine, type Pt } from './geo';
+import type { DrivenStretch } from './graph';
 
 /** Points every `spacing` metres along the line, with its first and last point kept exactly. */
 export function resample(line: readonly Pt[], spacing: number): Pt[] {
@@ -28,4 +29,6 @@ export interface RouteLine {
   points: Pt[];
   /** Index in `points` of each stop: origin, waypoints, destination. */
   stopIndex: number[];
+  /** The stretches of the road graph the line was driven along, when it was planned on it. */
+  stretches?: DrivenStretch[];
 }

@@ -33,6 +33,20 @@ for (const city of CITIES) {
   CITIES_BY_COUNTRY.set(city.country, list);
 }
 const SUBDIVISION_BY_NAME = new Map(SUBDIVISIONS.map((s) => [`${s.country}/${s.name}`, s]));
+/** A country's states, and the US cities of each state, in the fixtures' order. */
+const SUBDIVISIONS_BY_COUNTRY = new Map<string, SubdivisionFixture[]>();
+for (const subdivision of SUBDIVISIONS) {
+  const list = SUBDIVISIONS_BY_COUNTRY.get(subdivision.country) ?? [];
+  list.push(subdivision);
+  SUBDIVISIONS_BY_COUNTRY.set(subdivision.country, list);
+}
+const US_CITIES_BY_STATE = new Map<string, City[]>();
+for (const city of CITIES_BY_COUNTRY.get('USA') ?? []) {
+  if (!city.state) continue;
+  const list = US_CITIES_BY_STATE.get(city.state) ?? [];
+  list.push(city);
+  US_CITIES_BY_STATE.set(city.state, list);
+}
 
 export function countryByA3(a3: string | undefined): CountryFixture | undefined {
   return a3 === undefined ? undefined : COUNTRY_BY_ALPHA3.get(a3);
@@ -52,15 +66,27 @@ function inBox(p: Pt, box: Box): boolean {
 }
 
 const isTiny = (box: Box) => (box[2] - box[0]) * (box[3] - box[1]) < 0.05;
+/** Micro-states are too small for the atlas; their boxes are tight. */
+const ENCLAVES = COUNTRIES.filter((c) => c.boxes.some(isTiny)).map((c) => ({
+  alpha3: c.alpha3,
+  boxes: c.boxes.filter(isTiny),
+}));
 
 function nearest(p: Pt, cities: readonly City[]): City {
-  let best = cities[0];
+  return nearestAmong(p, [cities]);
+}
+
+/** The nearest of the cities of the lists, taken in turn: the first of equally near ones. */
+function nearestAmong(p: Pt, lists: readonly (readonly City[])[]): City {
+  let best = lists.find((cities) => cities.length > 0)?.[0] as City;
   let bestDistance = Infinity;
-  for (const city of cities) {
-    const d = roughDistance(p, city.at);
-    if (d < bestDistance) {
-      bestDistance = d;
-      best = city;
+  for (const cities of lists) {
+    for (const city of cities) {
+      const d = roughDistance(p, city.at);
+      if (d < bestDistance) {
+        bestDistance = d;
+        best = city;
+      }
     }
   }
   return best;
@@ -71,11 +97,11 @@ function stateOf(p: Pt, country: CountryFixture, city: City) {
     const name = usStateAt(p);
     const state = name ? SUBDIVISION_BY_NAME.get(`USA/${name}`) : undefined;
     if (state) {
-      const inState = citiesOf('USA').filter((c) => c.state === state.name);
+      const inState = US_CITIES_BY_STATE.get(state.name) ?? [];
       return { state, city: inState.length > 0 ? nearest(p, inState) : city };
     }
   }
-  const states = SUBDIVISIONS.filter((s) => s.country === country.alpha3 && inBox(p, s.box));
+  const states = (SUBDIVISIONS_BY_COUNTRY.get(country.alpha3) ?? []).filter((s) => inBox(p, s.box));
   let localCity = city;
   if (states.length > 0) {
     const names = new Set(states.map((s) => s.name));
@@ -94,8 +120,7 @@ function stateOf(p: Pt, country: CountryFixture, city: City) {
  * nearest city, and the state likewise among the country's states.
  */
 export function locate(p: Pt): Locality {
-  // Micro-states are too small for the atlas; their boxes are tight.
-  const enclave = COUNTRIES.find((c) => c.boxes.some((box) => isTiny(box) && inBox(p, box)));
+  const enclave = ENCLAVES.find((c) => c.boxes.some((box) => inBox(p, box)));
   const outlined = enclave?.alpha3 ?? countryAt(p);
   let country = outlined ? COUNTRY_BY_ALPHA3.get(outlined) : undefined;
   let city: City;
@@ -103,8 +128,8 @@ export function locate(p: Pt): Locality {
     city = nearest(p, citiesOf(country.alpha3));
   } else {
     const candidates = COUNTRIES.filter((c) => c.boxes.some((box) => inBox(p, box)));
-    const pool = candidates.length > 0 ? candidates.flatMap((c) => citiesOf(c.alpha3)) : CITIES;
-    city = nearest(p, pool);
+    const pools = candidates.length > 0 ? candidates.map((c) => citiesOf(c.alpha3)) : [CITIES];
+    city = nearestAmong(p, pools);
     country = COUNTRY_BY_ALPHA3.get(city.country)!;
   }
   const local = stateOf(p, country, city);

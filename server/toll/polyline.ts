@@ -22,6 +22,41 @@ export function encodePolyline(points: readonly Pt[]): string {
   return text.decode(codes.subarray(0, length));
 }
 
+/** A line's steps encoded: step k's characters run from `at[k]` to `at[k + 1]` of `text`. */
+export interface EncodedSteps {
+  text: string;
+  at: Int32Array;
+}
+
+/**
+ * The characters each step of a line adds to an encoded polyline (the first point's own are not
+ * among them): a line's encoding is its first point's, then those of its steps in turn.
+ */
+export function encodeSteps(points: readonly Pt[]): EncodedSteps {
+  const steps = Math.max(0, points.length - 1);
+  const codes = new Uint8Array(steps * 2 * MAX_VALUE_CHARS);
+  const at = new Int32Array(steps + 1);
+  let length = 0;
+  for (let k = 0; k < steps; k += 1) {
+    at[k] = length;
+    length = encodeStep(points[k], points[k + 1], codes, length);
+  }
+  at[steps] = length;
+  return { text: text.decode(codes.subarray(0, length)), at };
+}
+
+const stepCodes = new Uint8Array(4 * MAX_VALUE_CHARS);
+
+/** The characters of one step of an encoded polyline, from p to q. */
+export function encodedStep(p: Pt, q: Pt): string {
+  return text.decode(stepCodes.subarray(0, encodeStep(p, q, stepCodes, 0)));
+}
+
+function encodeStep(p: Pt, q: Pt, codes: Uint8Array, at: number): number {
+  const next = encodeValue(Math.round(q[0] * 1e5) - Math.round(p[0] * 1e5), codes, at);
+  return encodeValue(Math.round(q[1] * 1e5) - Math.round(p[1] * 1e5), codes, next);
+}
+
 /** Writes the value's characters at `at`; where the next ones go. */
 function encodeValue(value: number, codes: Uint8Array, at: number): number {
   let v = value < 0 ? ~(value << 1) : value << 1;

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 
 /**
  * A small seeded generator (sfc32), so that the same request always gives the same answer. Seeds
@@ -11,7 +11,7 @@ export class Rng {
   private d: number;
 
   constructor(seed: string) {
-    const digest = createHash('sha256').update(seed).digest();
+    const digest = hash('sha256', seed, 'buffer');
     this.a = digest.readUInt32LE(0);
     this.b = digest.readUInt32LE(4);
     this.c = digest.readUInt32LE(8);
@@ -59,11 +59,11 @@ export class Rng {
 
 /** A stable unsigned number for a text, for identifiers and table picks. */
 export function hashNumber(text: string): number {
-  return createHash('sha256').update(text).digest().readUInt32LE(0);
+  return hash('sha256', text, 'buffer').readUInt32LE(0);
 }
 
 /** A stable identifier in the shape of a UUID. */
 export function hashUuid(text: string): string {
-  const hex = createHash('sha256').update(text).digest('hex');
+  const hex = hash('sha256', text, 'hex');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
 }

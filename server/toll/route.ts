@@ -2,11 +2,18 @@ import { chargingPoints, hosPlan, taxiCharges, territoryMileage, vignettes } fro
 import { fuelCost, tollPayment, tollTotals } from './costs';
 import { buildDirections } from './directions';
 import type { Pt } from './geo';
-import { encodePolyline } from './polyline';
+import type { DrivenStretch } from './graph';
 import { distanceText, durationText, kilometresText, METRES_PER_MILE } from './texts';
 import { placeTolls } from './tolls';
 import type { Trip } from './trip';
-import { buildWays, geometryOf, routeName, travelTimes } from './ways';
+import {
+  buildWays,
+  geometryOf,
+  polylineOf,
+  routeName,
+  travelTimes,
+  type RouteGeometry,
+} from './ways';
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 const round6 = (value: number) => Math.round(value * 1e6) / 1e6;
@@ -31,12 +38,19 @@ function mapLink(points: Pt[], stopIndex: number[]): string {
   return `https://maps.google.com/maps/?saddr=${format(points[0])}&daddr=${daddr}`;
 }
 
-/** The line as latitude, longitude, latitude, ... to six decimals. */
-function flatLine(points: Pt[]): number[] {
+/**
+ * The line as latitude, longitude, latitude, ... to six decimals. The vertices of the stretches
+ * have five decimals, which six decimals leave as they are: they are copied.
+ */
+function flatLine(geometry: RouteGeometry): number[] {
+  const { points, segmentEdges } = geometry;
   const flat = new Array<number>(points.length * 2);
   for (let i = 0; i < points.length; i += 1) {
-    flat[2 * i] = round6(points[i][0]);
-    flat[2 * i + 1] = round6(points[i][1]);
+    const p = points[i];
+    const onStretch =
+      (i < segmentEdges.length && segmentEdges[i] >= 0) || (i > 0 && segmentEdges[i - 1] >= 0);
+    flat[2 * i] = onStretch ? p[0] : round6(p[0]);
+    flat[2 * i + 1] = onStretch ? p[1] : round6(p[1]);
   }
   return flat;
 }
@@ -47,9 +61,10 @@ export function buildRoute(
   points: Pt[],
   stopIndex: number[],
   style: number,
+  stretches?: readonly DrivenStretch[],
 ): BuiltRoute {
   const seed = `${trip.seed}|${style}`;
-  const geometry = geometryOf(points, stopIndex);
+  const geometry = geometryOf(points, stopIndex, stretches);
   const ways = buildWays(geometry);
   const times = travelTimes(geometry, ways, trip.vehicle);
   const directions = buildDirections(geometry, ways, times, seed);
@@ -101,8 +116,8 @@ export function buildRoute(
       otherCost,
     },
     tolls: tolls.map((toll) => toll.entry),
-    herePath: flatLine(points),
-    polyline: encodePolyline(points),
+    herePath: flatLine(geometry),
+    polyline: polylineOf(geometry),
     directions,
   };
   if (trip.wage > 0) route.driver = { total: driverTotal };

@@ -1,7 +1,14 @@
 import { aStar } from 'ngraph.path';
 
 import { haversine, type Pt } from './geo';
-import { edgeShape, roadGraph, round5, type Edge, type RoadNode } from './graph';
+import {
+  edgeShape,
+  roadGraph,
+  round5,
+  type DrivenStretch,
+  type Edge,
+  type RoadNode,
+} from './graph';
 import { crossesWater, landmassOf } from './land';
 import type { RouteLine } from './line';
 import { resample } from './line';
@@ -95,58 +102,71 @@ export function pathBetween(from: RoadNode, to: RoadNode, weight: Weight): Edge[
   return edges;
 }
 
-/** Travels the stretches from a node on: each shape in the direction driven. */
-function drive(start: RoadNode, edges: Edge[]): Pt[] {
-  if (edges.length === 0) return [[round5(start.city.at[0]), round5(start.city.at[1])]];
+/**
+ * Travels the stretches from a node on: each shape in the direction driven, and where along the
+ * points each stretch begins.
+ */
+function drive(start: RoadNode, edges: Edge[]): { points: Pt[]; stretches: DrivenStretch[] } {
+  if (edges.length === 0) {
+    return { points: [[round5(start.city.at[0]), round5(start.city.at[1])]], stretches: [] };
+  }
   const points: Pt[] = [];
+  const stretches: DrivenStretch[] = [];
   let at = start.id;
   for (const edge of edges) {
     const shape = edgeShape(edge);
     const forward = edge.a === at;
     const ordered = forward ? shape : [...shape].reverse();
+    stretches.push({ edge, from: Math.max(0, points.length - 1), forward });
     points.push(...(points.length === 0 ? ordered : ordered.slice(1)));
     at = forward ? edge.b : edge.a;
   }
-  return points;
+  return { points, stretches };
 }
 
 export interface PlannedRoute extends RouteLine {
   edges: Edge[];
   seconds: number;
+  stretches: DrivenStretch[];
 }
 
-function legLine(from: Snap, to: Snap, edges: Edge[]): Pt[] {
+function legLine(from: Snap, to: Snap, edges: Edge[]): { line: Pt[]; stretches: DrivenStretch[] } {
   if (from.node.id === to.node.id && !crossesWater(from.at, to.at)) {
     const line = localLine(from.at, to.at);
-    return line.length > 1 ? line : [from.at, to.at];
+    return { line: line.length > 1 ? line : [from.at, to.at], stretches: [] };
   }
   const road = drive(from.node, edges);
-  const head = localLine(from.at, road[0]);
-  const tail = localLine(road[road.length - 1], to.at);
-  const line = [...head, ...road.slice(1), ...tail.slice(1)];
+  const head = localLine(from.at, road.points[0]);
+  const tail = localLine(road.points[road.points.length - 1], to.at);
+  const line = [...head, ...road.points.slice(1), ...tail.slice(1)];
   // A stop at the place itself: the line still ends exactly at the stop.
   line[line.length - 1] = to.at;
-  return line;
+  const shift = head.length - 1;
+  const stretches = road.stretches.map((stretch) => ({ ...stretch, from: stretch.from + shift }));
+  return { line, stretches };
 }
 
 function planWith(snaps: Snap[], weight: Weight): PlannedRoute | undefined {
   const points: Pt[] = [];
   const stopIndex: number[] = [];
   const all: Edge[] = [];
+  const stretches: DrivenStretch[] = [];
   for (let leg = 0; leg + 1 < snaps.length; leg += 1) {
     const edges = pathBetween(snaps[leg].node, snaps[leg + 1].node, weight);
     if (!edges) return undefined;
-    const line = legLine(snaps[leg], snaps[leg + 1], edges);
+    const { line, stretches: driven } = legLine(snaps[leg], snaps[leg + 1], edges);
     if (leg === 0) {
       points.push(line[0]);
       stopIndex.push(0);
     }
+    const shift = points.length - 1;
+    for (const stretch of driven) stretches.push({ ...stretch, from: stretch.from + shift });
     points.push(...line.slice(1));
     stopIndex.push(points.length - 1);
     all.push(...edges);
   }
   const seconds = all.reduce((sum, edge) => sum + edge.seconds, 0);
-  return { points, stopIndex, edges: all, seconds };
+  return { points, stopIndex, edges: all, seconds, stretches };
 }
 
 function countriesOf(route: PlannedRoute): Set<string> {

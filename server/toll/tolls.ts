@@ -235,15 +235,33 @@ function paymentFields(
   return { ...fields, tag, cash, plate };
 }
 
-/** Runs of consecutive segments whose stretch satisfies `on`: [first vertex, last vertex]. */
-function runs(geometry: RouteGeometry, on: (edge: number) => boolean): [number, number][] {
-  const found: [number, number][] = [];
+/** Consecutive segments on one stretch: the stretch and [first vertex, last vertex]. */
+type Block = [edge: number, from: number, to: number];
+
+/** The line's segments on the road graph, a block per stretch driven. */
+function blocksOf(geometry: RouteGeometry): Block[] {
+  const blocks: Block[] = [];
   const { segmentEdges } = geometry;
-  for (let i = 0; i < segmentEdges.length; i += 1) {
-    if (segmentEdges[i] < 0 || !on(segmentEdges[i])) continue;
+  const count = segmentEdges.length;
+  let i = 0;
+  while (i < count) {
+    const edge = segmentEdges[i];
+    let to = i + 1;
+    while (to < count && segmentEdges[to] === edge) to += 1;
+    if (edge >= 0) blocks.push([edge, i, to]);
+    i = to;
+  }
+  return blocks;
+}
+
+/** Runs of consecutive segments whose stretch satisfies `on`: [first vertex, last vertex]. */
+function runs(blocks: Block[], on: (edge: number) => boolean): [number, number][] {
+  const found: [number, number][] = [];
+  for (const [edge, from, to] of blocks) {
+    if (!on(edge)) continue;
     const last = found[found.length - 1];
-    if (last && last[1] === i) last[1] = i + 1;
-    else found.push([i, i + 1]);
+    if (last && last[1] === from) last[1] = to;
+    else found.push([from, to]);
   }
   return found;
 }
@@ -254,6 +272,7 @@ function vertexOnShape(edge: Edge, p: Pt): number {
 
 function facilityTolls(
   geometry: RouteGeometry,
+  blocks: Block[],
   placed: PlacedFacility,
   vehicle: VehicleProfile,
   money: Money,
@@ -263,7 +282,7 @@ function facilityTolls(
   if (!payment) return [];
   const { points, cum } = geometry;
   const tolls: PlacedToll[] = [];
-  for (const [from, to] of runs(geometry, (edge) => placed.edges.has(edge))) {
+  for (const [from, to] of runs(blocks, (edge) => placed.edges.has(edge))) {
     if (placed.plaza) {
       const edge = roadGraph().edges[placed.plaza.edge];
       const start = vertexOnShape(edge, points[from]);
@@ -403,10 +422,12 @@ export function placeTolls(
   money: Money,
 ): PlacedToll[] {
   const { byEdge } = facilityIndex();
+  const blocks = blocksOf(geometry);
   const passed = new Set<PlacedFacility>();
-  for (const edge of geometry.segmentEdges) for (const at of byEdge.get(edge) ?? []) passed.add(at);
+  for (const [edge] of blocks) for (const at of byEdge.get(edge) ?? []) passed.add(at);
   const tolls: PlacedToll[] = [];
-  for (const placed of passed) tolls.push(...facilityTolls(geometry, placed, vehicle, money));
+  for (const placed of passed)
+    tolls.push(...facilityTolls(geometry, blocks, placed, vehicle, money));
   tolls.push(...truckDistanceTolls(geometry, ways, vehicle, money));
   return tolls.sort((a, b) => a.at - b.at);
 }

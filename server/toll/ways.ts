@@ -2,15 +2,19 @@ import type { CountryFixture } from '../data-fixtures/countries';
 import type { SubdivisionFixture } from '../data-fixtures/subdivisions';
 import { bearing, haversine, turnAngle, type Pt } from './geo';
 import {
+  cellKey,
+  cellSpansOf,
+  encodedStepsOf,
   localityOfVertex,
   matchLine,
   MOTORWAY_KMH,
   roadGraph,
   stepLengthsOf,
-  type StepLengths,
+  type DrivenStretch,
   type Edge,
 } from './graph';
 import { locate, type Locality } from './places';
+import { encodedStep, encodePolyline } from './polyline';
 import type { VehicleProfile } from './vehicles';
 
 /**
@@ -40,62 +44,194 @@ export interface RouteGeometry {
   /** Where each vertex lies. */
   places: Locality[];
   /** The stretch of the road graph each segment runs on; -1 off the graph. */
-  segmentEdges: number[];
+  segmentEdges: Int32Array;
   /** Per segment on a stretch: the vertices of the stretch's shape at its start and end. */
   starts: Int32Array;
   ends: Int32Array;
 }
 
-export function geometryOf(points: Pt[], stopIndex: number[]): RouteGeometry {
-  const { edges: segmentEdges, starts, ends } = matchLine(points);
+/**
+ * The places of one line's cells: open addressing on the cells' numbers, the buffers kept from
+ * line to line (a line's entries are those of its stamp), since a long line passes thousands of
+ * cells.
+ */
+export class CellPlaces {
+  private bits = 12;
+  private keys = new Int32Array(1 << this.bits);
+  private stamps = new Int32Array(1 << this.bits);
+  private values = new Array<Locality | undefined>(1 << this.bits);
+  private stamp = 0;
+  private count = 0;
+
+  /** Forgets every cell. */
+  clear(): void {
+    this.count = 0;
+    this.stamp += 1;
+    if (this.stamp === 0x7fffffff) {
+      this.stamp = 1;
+      this.stamps.fill(0);
+    }
+  }
+
+  private slotOf(key: number): number {
+    const mask = (1 << this.bits) - 1;
+    let slot = Math.imul(key, 0x9e3779b1) >>> (32 - this.bits);
+    while (this.stamps[slot] === this.stamp && this.keys[slot] !== key) slot = (slot + 1) & mask;
+    return slot;
+  }
+
+  get(key: number): Locality | undefined {
+    const slot = this.slotOf(key);
+    return this.stamps[slot] === this.stamp ? this.values[slot] : undefined;
+  }
+
+  set(key: number, value: Locality): void {
+    if ((this.count + 1) * 2 > 1 << this.bits) this.grow();
+    const slot = this.slotOf(key);
+    if (this.stamps[slot] !== this.stamp) this.count += 1;
+    this.keys[slot] = key;
+    this.stamps[slot] = this.stamp;
+    this.values[slot] = value;
+  }
+
+  private grow(): void {
+    const { keys, stamps, values, stamp } = this;
+    this.bits += 1;
+    this.keys = new Int32Array(1 << this.bits);
+    this.stamps = new Int32Array(1 << this.bits);
+    this.values = new Array<Locality | undefined>(1 << this.bits);
+    this.count = 0;
+    for (let slot = 0; slot < keys.length; slot += 1) {
+      if (stamps[slot] === stamp) this.set(keys[slot], values[slot]!);
+    }
+  }
+}
+
+const cellPlaces = new CellPlaces();
+
+/** A route line's geometry; `stretches`, when known, are those the line was driven along. */
+export function geometryOf(
+  points: Pt[],
+  stopIndex: number[],
+  stretches?: readonly DrivenStretch[],
+): RouteGeometry {
+  const { edges: segmentEdges, starts, ends, along } = matchLine(points, stretches);
   const { edges } = roadGraph();
   // One lookup per cell of 1/40 degree (its first vertex stands for it); a cell's number is the
-  // same for every position in it, one of its own for each cell.
-  const cache = new Map<number, Locality>();
+  // same for every position in it, one of its own for each cell. Along a stretch, the cells of
+  // its vertices are known with it.
+  const cache = cellPlaces;
+  cache.clear();
   const places = new Array<Locality>(points.length);
+  const segments = segmentEdges.length;
   let lastKey = NaN;
   let lastPlace: Locality | undefined;
-  for (let i = 0; i < points.length; i += 1) {
+  let i = 0;
+  let next = 0;
+  while (i < points.length) {
+    while (next < along.length && along[next][0] < i) next += 1;
+    if (next < along.length && along[next][0] === i) {
+      // Step by step along one stretch: a cell at a time.
+      const end = along[next][1];
+      next += 1;
+      const edge = edges[segmentEdges[i]];
+      const { keys, ahead, behind } = cellSpansOf(edge);
+      const forward = ends[i] > starts[i];
+      while (i < end) {
+        const vertex = starts[i];
+        const key = keys[vertex];
+        if (key !== lastKey) {
+          let place = cache.get(key);
+          if (!place) {
+            place = localityOfVertex(edge, vertex);
+            cache.set(key, place);
+          }
+          lastKey = key;
+          lastPlace = place;
+        }
+        const stop = Math.min(
+          end,
+          i + (forward ? ahead[vertex] - vertex : vertex - behind[vertex]),
+        );
+        for (; i < stop; i += 1) places[i] = lastPlace!;
+      }
+      continue;
+    }
+    const edgeId = i < segments ? segmentEdges[i] : -1;
+    if (edgeId >= 0) {
+      const edge = edges[edgeId];
+      const { keys } = cellSpansOf(edge);
+      for (; i < segments && segmentEdges[i] === edgeId; i += 1) {
+        const key = keys[starts[i]];
+        if (key !== lastKey) {
+          let place = cache.get(key);
+          if (!place) {
+            place = localityOfVertex(edge, starts[i]);
+            cache.set(key, place);
+          }
+          lastKey = key;
+          lastPlace = place;
+        }
+        places[i] = lastPlace!;
+      }
+      continue;
+    }
     const p = points[i];
-    const key = Math.round(p[0] * 40) * 20_000 + Math.round(p[1] * 40);
+    const key = cellKey(p);
     let place = key === lastKey ? lastPlace : cache.get(key);
     if (!place) {
       // A vertex on the road graph is known with its stretch.
-      const edge = i < segmentEdges.length ? segmentEdges[i] : -1;
       const before = i > 0 ? segmentEdges[i - 1] : -1;
-      place =
-        edge >= 0
-          ? localityOfVertex(edges[edge], starts[i])
-          : before >= 0
-            ? localityOfVertex(edges[before], ends[i - 1])
-            : locate(p);
+      place = before >= 0 ? localityOfVertex(edges[before], ends[i - 1]) : locate(p);
       cache.set(key, place);
     }
     places[i] = place;
     lastKey = key;
     lastPlace = place;
+    i += 1;
   }
   // Along a stretch, its steps' lengths are known with it.
   const cum = new Array<number>(points.length);
   let total = 0;
-  let lengthsOf = -1;
-  let lengths: StepLengths | undefined;
-  for (let i = 0; i < points.length; i += 1) {
-    if (i > 0) {
-      const edge = segmentEdges[i - 1];
-      if (edge >= 0) {
-        if (edge !== lengthsOf) {
-          lengths = stepLengthsOf(edges[edge]);
-          lengthsOf = edge;
+  if (points.length > 0) cum[0] = 0;
+  i = 0;
+  next = 0;
+  while (i < segments) {
+    while (next < along.length && along[next][0] < i) next += 1;
+    if (next < along.length && along[next][0] === i) {
+      // Step by step along one stretch, one way.
+      const end = along[next][1];
+      next += 1;
+      const lengths = stepLengthsOf(edges[segmentEdges[i]]);
+      if (ends[i] > starts[i]) {
+        const steps = lengths.forward;
+        for (let k = starts[i]; i < end; i += 1, k += 1) {
+          total += steps[k];
+          cum[i + 1] = total;
         }
-        const from = starts[i - 1];
-        const to = ends[i - 1];
-        total += to > from ? lengths!.forward[from] : lengths!.backward[to];
       } else {
-        total += haversine(points[i - 1], points[i]);
+        const steps = lengths.backward;
+        for (let k = ends[i]; i < end; i += 1, k -= 1) {
+          total += steps[k];
+          cum[i + 1] = total;
+        }
       }
+      continue;
     }
-    cum[i] = total;
+    const edgeId = segmentEdges[i];
+    if (edgeId < 0) {
+      total += haversine(points[i], points[i + 1]);
+      i += 1;
+      cum[i] = total;
+      continue;
+    }
+    const lengths = stepLengthsOf(edges[edgeId]);
+    for (; i < segments && segmentEdges[i] === edgeId; i += 1) {
+      const from = starts[i];
+      const to = ends[i];
+      total += to > from ? lengths.forward[from] : lengths.backward[to];
+      cum[i + 1] = total;
+    }
   }
   return { points, cum, stopIndex, places, segmentEdges, starts, ends };
 }
@@ -109,6 +245,43 @@ export function placeOfVertex(geometry: RouteGeometry, i: number): Locality {
   if (i > 0 && segmentEdges[i - 1] >= 0)
     return localityOfVertex(edges[segmentEdges[i - 1]], ends[i - 1]);
   return locate(geometry.points[i]);
+}
+
+/**
+ * The encoded polyline of the route line: a run of steps along a stretch's shape is written as
+ * the stretch's own steps are, once for every route along it.
+ */
+export function polylineOf(geometry: RouteGeometry): string {
+  const { points, segmentEdges, starts, ends } = geometry;
+  if (points.length === 0) return '';
+  const { edges } = roadGraph();
+  let text = encodePolyline([points[0]]);
+  let i = 0;
+  while (i < segmentEdges.length) {
+    const edge = segmentEdges[i];
+    if (edge < 0) {
+      text += encodedStep(points[i], points[i + 1]);
+      i += 1;
+      continue;
+    }
+    const forward = ends[i] > starts[i];
+    let j = i + 1;
+    while (
+      j < segmentEdges.length &&
+      segmentEdges[j] === edge &&
+      starts[j] === ends[j - 1] &&
+      ends[j] > starts[j] === forward
+    )
+      j += 1;
+    const steps = encodedStepsOf(edges[edge], forward);
+    // Step k of the shape is step `end - 1 - k` of the shape driven back.
+    const end = steps.at.length - 1;
+    const from = forward ? starts[i] : end - starts[i];
+    const to = forward ? ends[j - 1] : end - ends[j - 1];
+    text += steps.text.slice(steps.at[from], steps.at[to]);
+    i = j;
+  }
+  return text;
 }
 
 /** Local roads: the first and last few hundred metres of a leg are streets. */
@@ -148,6 +321,22 @@ export function buildWays(geometry: RouteGeometry): Way[] {
     let name = '';
     for (let i = s; i < e; i += 1) {
       const edgeId = segmentEdges[i];
+      if (edgeId >= 0 && edgeId === edgeOf) {
+        // Along the same stretch the piece goes on up to a border.
+        let j = i;
+        while (j < e && segmentEdges[j] === edgeId) {
+          const before = places[j - 1];
+          const here = places[j];
+          if (here !== before && (here.country !== before.country || here.state !== before.state))
+            break;
+          j += 1;
+        }
+        if (j > i) {
+          pieces[pieces.length - 1].to = j;
+          i = j - 1;
+          continue;
+        }
+      }
       if (edgeId < 0) {
         const nearEnd = cum[i] - cum[s] < STREET_M || cum[e] - cum[i + 1] < STREET_M;
         kind = nearEnd ? 'street' : 'arterial';
@@ -176,7 +365,8 @@ export function buildWays(geometry: RouteGeometry): Way[] {
     }
     for (const piece of pieces) {
       const place = places[Math.floor((piece.from + piece.to) / 2)];
-      ways.push({ ...piece, country: place.country, state: place.state, leg });
+      const { from, to, kind, name } = piece;
+      ways.push({ from, to, kind, name, country: place.country, state: place.state, leg });
     }
   }
   return ways;
@@ -197,17 +387,30 @@ export function travelTimes(
   ways: Way[],
   vehicle: VehicleProfile,
 ): number[] {
-  const times = new Array<number>(geometry.points.length).fill(0);
-  const speedAt = new Float64Array(geometry.points.length).fill(
-    ways.length ? speedOf(ways[0], vehicle) : 10,
-  );
+  const count = geometry.points.length;
+  const { cum } = geometry;
+  const fallback = ways.length ? speedOf(ways[0], vehicle) : 10;
+  const times = new Array<number>(count);
+  if (count === 0) return times;
+  times[0] = 0;
+  if (!ways.every((way, k) => k === 0 || ways[k - 1].to <= way.from)) {
+    // Where ways overlap, the later one's speed holds.
+    const speedAt = new Float64Array(count).fill(fallback);
+    for (const way of ways) speedAt.fill(speedOf(way, vehicle), way.from, way.to);
+    for (let i = 1; i < count; i += 1)
+      times[i] = times[i - 1] + (cum[i] - cum[i - 1]) / speedAt[i - 1];
+    return times;
+  }
+  // Way by way: segment i - 1 at the speed of its way, one of no way at the first way's.
+  let i = 1;
   for (const way of ways) {
+    for (; i <= way.from && i < count; i += 1)
+      times[i] = times[i - 1] + (cum[i] - cum[i - 1]) / fallback;
     const speed = speedOf(way, vehicle);
-    for (let i = way.from; i < way.to; i += 1) speedAt[i] = speed;
+    for (; i <= way.to && i < count; i += 1)
+      times[i] = times[i - 1] + (cum[i] - cum[i - 1]) / speed;
   }
-  for (let i = 1; i < times.length; i += 1) {
-    times[i] = times[i - 1] + (geometry.cum[i] - geometry.cum[i - 1]) / speedAt[i - 1];
-  }
+  for (; i < count; i += 1) times[i] = times[i - 1] + (cum[i] - cum[i - 1]) / fallback;
   return times;
 }
 
