@@ -25,7 +25,7 @@ beforeAll(async () => {
   });
   userKey = ((await created.json()) as { apiKey: string }).apiKey;
 }, CALCULATIONS_READY_TIMEOUT_MS);
-afterAll(() => standIn.close());
+afterAll(() => standIn.close(), CALCULATIONS_READY_TIMEOUT_MS);
 
 type Keys = 'toll' | 'user' | 'none';
 
