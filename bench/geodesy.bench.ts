@@ -33,6 +33,7 @@ import {
   projectOntoSegment,
   type Position,
 } from '../src/core/utils/geodesy';
+import { vincenty } from '../src/core/utils/vincenty';
 
 const ruler = createRuler(1800);
 const RUNS = 11;
@@ -70,63 +71,6 @@ function routeLine(start: Position, points: number, baseBearing: number): Positi
     line.push(destinationPoint(line[i - 1], SPACING, heading, ruler));
   }
   return line;
-}
-
-// ---------------------------------------------------------------- exact reference
-
-const A = 6378137;
-const F = 1 / 298.257223563;
-const B = (1 - F) * A;
-const RAD = Math.PI / 180;
-
-/** Vincenty's inverse formula on WGS84, metres. */
-function vincenty(p: Position, q: Position): number {
-  const L = (q[0] - p[0]) * RAD;
-  const U1 = Math.atan((1 - F) * Math.tan(p[1] * RAD));
-  const U2 = Math.atan((1 - F) * Math.tan(q[1] * RAD));
-  const sinU1 = Math.sin(U1);
-  const cosU1 = Math.cos(U1);
-  const sinU2 = Math.sin(U2);
-  const cosU2 = Math.cos(U2);
-  let lambda = L;
-  let sinSigma = 0;
-  let cosSigma = 1;
-  let sigma = 0;
-  let cos2Alpha = 1;
-  let cos2SigmaM = 0;
-  for (let iteration = 0; iteration < 200; iteration += 1) {
-    const sinLambda = Math.sin(lambda);
-    const cosLambda = Math.cos(lambda);
-    sinSigma = Math.sqrt(
-      (cosU2 * sinLambda) ** 2 + (cosU1 * sinU2 - sinU1 * cosU2 * cosLambda) ** 2,
-    );
-    if (sinSigma === 0) return 0;
-    cosSigma = sinU1 * sinU2 + cosU1 * cosU2 * cosLambda;
-    sigma = Math.atan2(sinSigma, cosSigma);
-    const sinAlpha = (cosU1 * cosU2 * sinLambda) / sinSigma;
-    cos2Alpha = 1 - sinAlpha * sinAlpha;
-    cos2SigmaM = cos2Alpha !== 0 ? cosSigma - (2 * sinU1 * sinU2) / cos2Alpha : 0;
-    const C = (F / 16) * cos2Alpha * (4 + F * (4 - 3 * cos2Alpha));
-    const previous = lambda;
-    lambda =
-      L +
-      (1 - C) *
-        F *
-        sinAlpha *
-        (sigma + C * sinSigma * (cos2SigmaM + C * cosSigma * (-1 + 2 * cos2SigmaM ** 2)));
-    if (Math.abs(lambda - previous) < 1e-13) break;
-  }
-  const u2 = (cos2Alpha * (A * A - B * B)) / (B * B);
-  const bigA = 1 + (u2 / 16384) * (4096 + u2 * (-768 + u2 * (320 - 175 * u2)));
-  const bigB = (u2 / 1024) * (256 + u2 * (-128 + u2 * (74 - 47 * u2)));
-  const deltaSigma =
-    bigB *
-    sinSigma *
-    (cos2SigmaM +
-      (bigB / 4) *
-        (cosSigma * (-1 + 2 * cos2SigmaM ** 2) -
-          (bigB / 6) * cos2SigmaM * (-3 + 4 * sinSigma ** 2) * (-3 + 4 * cos2SigmaM ** 2)));
-  return B * bigA * (sigma - deltaSigma);
 }
 
 // ---------------------------------------------------------------- speed
