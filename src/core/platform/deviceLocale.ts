@@ -1,12 +1,9 @@
 import { getLocales } from 'expo-localization';
 import { describeFailure } from '../log/describeFailure';
 import { log } from '../log/log';
+import type { DeviceLocaleApi } from './deviceLocaleTypes';
 
-/** The language the device is set to. */
-export interface DeviceLocaleApi {
-  /** The device's first preferred language tag ("fr-CA", "de"), or "en" when none can be read. */
-  getDeviceLocale(): string;
-}
+export type { DeviceLocaleApi } from './deviceLocaleTypes';
 
 const WHEN_UNKNOWN = 'en';
 

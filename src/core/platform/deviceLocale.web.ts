@@ -1,3 +1,5 @@
+import type { DeviceLocaleApi } from './deviceLocaleTypes';
+
 const WHEN_UNKNOWN = 'en';
 
 /**
@@ -16,7 +18,7 @@ export const deviceLocale = {
       return WHEN_UNKNOWN;
     }
   },
-} satisfies { getDeviceLocale(): string };
+} satisfies DeviceLocaleApi;
 
 export const { getDeviceLocale } = deviceLocale;
 
