@@ -21,11 +21,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { answerFirstRunLayers, launchBrowser } from '../e2e/browser';
-import { freePort } from '../e2e/ports';
 import { enterAsGuest, storeRegion, type SearchedPlace } from '../e2e/tripSteps';
-import { exportWeb } from '../scripts/exportWeb';
-import { buildStandIn } from '../server/app';
-import { serveWebBuild } from '../server/webHost';
+import { startWebStack } from '../e2e/webStack';
 import { addBreakPoints } from '../src/trip/api/addBreakPoints';
 import { readTollAnswer } from '../src/trip/api/calculatorMobileNew';
 
@@ -212,39 +209,27 @@ async function runTrip(page: Page, standInOrigin: string, trip: Trip) {
 }
 
 async function main() {
-  const [standInPort, tlsPort, webPort] = [await freePort(), await freePort(), await freePort()];
-  const standInOrigin = `http://127.0.0.1:${standInPort}`;
-  const webOrigin = `http://127.0.0.1:${webPort}`;
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
   process.stdout.write('building the web app... ');
-  await exportWeb(outDir, {
-    EXPO_PUBLIC_STAND_IN_ORIGIN: standInOrigin,
-    EXPO_PUBLIC_STAND_IN_AUTH_HOST: `127.0.0.1:${tlsPort}`,
+  const stack = await startWebStack(outDir, (standIn, webOrigin) => {
+    // The stand-in's own time for each calculation, readable by the page's resource timing.
+    const started = new WeakMap<object, bigint>();
+    standIn.app.addHook('onRequest', async (request) => {
+      started.set(request, process.hrtime.bigint());
+    });
+    standIn.app.addHook('onSend', async (request, reply, payload) => {
+      const at = started.get(request);
+      if (at !== undefined && request.method === 'POST' && request.url.endsWith('/v2/mobile')) {
+        const ms = Number(process.hrtime.bigint() - at) / 1e6;
+        void reply.header('server-timing', `calc;dur=${ms.toFixed(2)}`);
+        void reply.header('timing-allow-origin', webOrigin);
+      }
+      return payload;
+    });
   });
   console.log('done');
-  const standIn = await buildStandIn({
-    port: standInPort,
-    tlsPort,
-    dataDir: ':memory:',
-    webOrigins: [webOrigin],
-  });
-  // The stand-in's own time for each calculation, readable by the page's resource timing.
-  const started = new WeakMap<object, bigint>();
-  standIn.app.addHook('onRequest', async (request) => {
-    started.set(request, process.hrtime.bigint());
-  });
-  standIn.app.addHook('onSend', async (request, reply, payload) => {
-    const at = started.get(request);
-    if (at !== undefined && request.method === 'POST' && request.url.endsWith('/v2/mobile')) {
-      const ms = Number(process.hrtime.bigint() - at) / 1e6;
-      void reply.header('server-timing', `calc;dur=${ms.toFixed(2)}`);
-      void reply.header('timing-allow-origin', webOrigin);
-    }
-    return payload;
-  });
-  await standIn.listen();
+  const { standIn, standInOrigin, web } = stack;
   await standIn.calculationsReady();
-  const web = await serveWebBuild(outDir, webPort);
   const browser = await launchBrowser();
   const medians: number[] = [];
   try {
@@ -263,8 +248,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    await web.close();
-    await standIn.close();
+    await stack.close();
     fs.rmSync(outDir, { recursive: true, force: true });
   }
 }

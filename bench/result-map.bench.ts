@@ -10,12 +10,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { answerFirstRunLayers, launchBrowser } from '../e2e/browser';
-import { freePort } from '../e2e/ports';
 import { CHICAGO, CLEVELAND, carTrip, pushResultMap, resultParams } from '../e2e/resultMapTrip';
 import { enterAsGuest } from '../e2e/tripSteps';
-import { exportWeb } from '../scripts/exportWeb';
-import { buildStandIn } from '../server/app';
-import { serveWebBuild } from '../server/webHost';
+import { startWebStack } from '../e2e/webStack';
 import type { ChargingPoint, TollEntry, TollResponse } from '../src/trip/api/types';
 
 const RUNS = 5;
@@ -90,23 +87,11 @@ function drawnAfter(markers: number): string {
 }
 
 async function main() {
-  const [standInPort, tlsPort, webPort] = [await freePort(), await freePort(), await freePort()];
-  const standInOrigin = `http://127.0.0.1:${standInPort}`;
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
   process.stdout.write('building the web app... ');
-  await exportWeb(outDir, {
-    EXPO_PUBLIC_STAND_IN_ORIGIN: standInOrigin,
-    EXPO_PUBLIC_STAND_IN_AUTH_HOST: `127.0.0.1:${tlsPort}`,
-  });
+  const stack = await startWebStack(outDir);
   console.log('done');
-  const standIn = await buildStandIn({
-    port: standInPort,
-    tlsPort,
-    dataDir: ':memory:',
-    webOrigins: [`http://127.0.0.1:${webPort}`],
-  });
-  await standIn.listen();
-  const web = await serveWebBuild(outDir, webPort);
+  const { standInOrigin, web } = stack;
   const browser = await launchBrowser();
   try {
     const body = await largestAnswer(standInOrigin);
@@ -143,8 +128,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    await web.close();
-    await standIn.close();
+    await stack.close();
     fs.rmSync(outDir, { recursive: true, force: true });
   }
 }
