@@ -1,3 +1,5 @@
+import { standInsFor } from '../utils/notInThisBuild';
+
 /**
  * What the bundles carry in place of the identity library's functions that the app never calls
  * (the app signs up, signs in and out, and resets passwords: identityClientLibrary.ts). The
@@ -7,11 +9,7 @@
  * as a function that says it is not part of this build; metro.config.js puts this module in place
  * of theirs, for the entry modules only. Tests run the library as it is.
  */
-function notInThisBuild(name: string) {
-  return (): never => {
-    throw new Error(`The identity library's ${name} is not part of this app's bundles`);
-  };
-}
+const notInThisBuild = standInsFor("The identity library's");
 
 export const confirmSignIn = notInThisBuild('confirmSignIn');
 export const updateMFAPreference = notInThisBuild('updateMFAPreference');

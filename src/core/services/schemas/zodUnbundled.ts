@@ -1,3 +1,5 @@
+import { standInsFor } from '../../utils/notInThisBuild';
+
 /**
  * What the bundles carry in place of zod's schema compiler (`z.compile`) and its JSON Schema
  * output (`z.toJSONSchema`): the app checks its answers with the schemas as built and describes
@@ -5,11 +7,7 @@
  * would keep them whole. Each stands here as a function that says it is not part of this build;
  * metro.config.js puts this module in their modules' place. Tests run zod as it is.
  */
-function notInThisBuild(name: string) {
-  return (): never => {
-    throw new Error(`zod's ${name} is not part of this app's bundles`);
-  };
-}
+const notInThisBuild = standInsFor("zod's");
 
 export const compile = notInThisBuild('compile');
 export const compileFn = notInThisBuild('compileFn');
