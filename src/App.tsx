@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { LocalizationProvider } from './core/localization';
 import { AlertHost } from './core/platform/alert';
 import { ToastHost } from './core/services/logger';
-import { afterDrawing } from './app/afterDrawing';
+import { afterDrawing } from './core/platform/afterDrawing';
 import { AppDrawer } from './app/drawer/AppDrawer';
 import { RestoreGate } from './app/RestoreGate';
 import { requestLocationPermissions, setUpApp, startLoadingFonts } from './app/startUp';

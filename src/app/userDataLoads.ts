@@ -4,7 +4,7 @@ import { describeFailure } from '../core/log/describeFailure';
 import { log } from '../core/log/log';
 import type { AppDispatch } from '../core/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { afterDrawing } from './afterDrawing';
+import { afterDrawing } from '../core/platform/afterDrawing';
 
 type Loads = typeof import('./screens');
 

@@ -3,7 +3,7 @@ import React, { Suspense, useEffect, useMemo, useState, useSyncExternalStore } f
 import { useStore } from 'react-redux';
 
 import { Colors } from '../../core/theme';
-import { afterDrawing } from '../afterDrawing';
+import { afterDrawing } from '../../core/platform/afterDrawing';
 import { MainScreen } from '../MainScreen';
 import { MAIN_STACK } from '../navigation';
 import { useTollTagSync } from '../userDataLoads';

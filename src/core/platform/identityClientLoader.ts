@@ -1,5 +1,6 @@
 import { describeFailure } from '../log/describeFailure';
 import { log } from '../log/log';
+import { afterDrawing } from './afterDrawing';
 
 /** The identity library, as the identity client uses it. */
 export type IdentityLibrary = typeof import('./identityClientLibrary');
@@ -56,9 +57,5 @@ export function loadIdentityLibraryAfterDrawing(): void {
       log.info('The identity client could not be loaded:', { failure: describeFailure(error) });
     });
   };
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(load, 0));
-  } else {
-    setTimeout(load, 0);
-  }
+  afterDrawing(load);
 }
